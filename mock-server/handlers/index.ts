@@ -1,0 +1,5 @@
+import type { Handlers } from '../types'
+import { configHandlers } from './config'
+
+// One entry per area; a key defined in two areas stops the server at start.
+export const areaHandlers: Handlers[] = [configHandlers]
