@@ -1,0 +1,100 @@
+// The native host's bridge, behind one typed seam. In the Android host the runtime exposes
+// `window.plus` and fires "plusready"; in a plain or WeChat browser there is no host, and every
+// operation quietly does nothing (or rejects, where a caller needs to know).
+
+export interface ShareService {
+  id: string
+  authenticated: boolean
+}
+
+export interface NativeShareMessage {
+  type: 'web'
+  href: string
+  title: string
+  content: string
+  thumbs: string[]
+  pictures: string[]
+  extra: { scene: string }
+}
+
+export interface NativeHost {
+  /** true only inside the native host */
+  readonly available: boolean
+  /** runs `callback` once the bridge is ready (at once when it already is); never outside the host */
+  onHostReady(callback: () => void): void
+  onBackKey(callback: () => void): void
+  toast(message: string, duration?: 'short' | 'long'): void
+  alert(message: string, onClose?: () => void): void
+  quit(): void
+  listShareServices(): Promise<ShareService[]>
+  authorizeShareService(serviceId: string): Promise<void>
+  sendShareMessage(serviceId: string, message: NativeShareMessage): Promise<void>
+}
+
+interface PlusShareService {
+  id: string
+  authenticated: boolean
+  authorize(success: () => void, failure: (e: unknown) => void): void
+  send(message: unknown, success: () => void, failure: (e: unknown) => void): void
+}
+
+interface PlusRuntime {
+  key: { addEventListener(name: 'backbutton', cb: () => void, capture?: boolean): void }
+  nativeUI: { toast(message: string, options?: { duration?: 'short' | 'long' }): void; alert(message: string, cb?: () => void): void }
+  runtime: { quit(): void }
+  share: { getServices(success: (services: PlusShareService[]) => void, failure: (e: unknown) => void): void }
+}
+
+function plus(): PlusRuntime | undefined {
+  return (window as unknown as { plus?: PlusRuntime }).plus
+}
+
+function isHostWebView(): boolean {
+  // the host's web view names its runtime in the user agent; `plus` appears only after "plusready"
+  return Boolean(plus()) || /Html5Plus/i.test(navigator.userAgent)
+}
+
+function createPlusHost(): NativeHost {
+  const services = new Map<string, PlusShareService>()
+  const whenReady = (callback: () => void) => {
+    if (plus()) callback()
+    else document.addEventListener('plusready', () => callback(), { once: true })
+  }
+  const service = (id: string) => {
+    const found = services.get(id)
+    if (!found) throw new Error(`share service ${id} is not listed`)
+    return found
+  }
+  return {
+    available: isHostWebView(),
+    onHostReady: whenReady,
+    onBackKey: (callback) => whenReady(() => plus()?.key.addEventListener('backbutton', callback, false)),
+    toast: (message, duration = 'short') => plus()?.nativeUI.toast(message, { duration }),
+    alert: (message, onClose) => plus()?.nativeUI.alert(message, onClose),
+    quit: () => plus()?.runtime.quit(),
+    listShareServices: () =>
+      new Promise((resolve, reject) => {
+        const runtime = plus()
+        if (!runtime) return reject(new Error('no native host'))
+        runtime.share.getServices((list) => {
+          services.clear()
+          for (const s of list) services.set(s.id, s)
+          resolve(list.map((s) => ({ id: s.id, authenticated: s.authenticated })))
+        }, reject)
+      }),
+    authorizeShareService: (serviceId) => new Promise((resolve, reject) => service(serviceId).authorize(resolve, reject)),
+    sendShareMessage: (serviceId, message) => new Promise((resolve, reject) => service(serviceId).send(message, resolve, reject)),
+  }
+}
+
+let current: NativeHost | undefined
+
+export function useNativeHost(): NativeHost {
+  current ??= createPlusHost()
+  return current
+}
+
+/** Tests put a fake host behind the same seam. */
+export function installNativeHost(host: NativeHost | undefined): void {
+  current = host
+}
