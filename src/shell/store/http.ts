@@ -1,0 +1,27 @@
+// The store's own HTTP instance. Its answers never reach the central answer-code handler: the
+// store's actions hand them to their callers, who show the stored message themselves.
+import axios from 'axios'
+import Cookies from 'js-cookie'
+import { readSettings } from '../config'
+import type { Platform } from './types'
+
+/** The chosen sub-site, written by the sub-site picker; absent on the main site. */
+export const SUBSITE_COOKIE = 'ztweb_subsiteid'
+
+const settings = readSettings()
+
+export const storeHttp = axios.create({
+  baseURL: settings.RequestBaseUrl,
+  timeout: settings.RequestTimeout,
+  // the API may live on another origin; its session cookies must still travel
+  withCredentials: true,
+})
+
+/** The three shared headers, read at the moment of each call so a sign-in or sub-site change applies at once. */
+export function storeHeaders(state: { userToken: string; platform: Platform }): Record<string, string> {
+  return {
+    'user-token': state.userToken,
+    platform: state.platform,
+    subsiteid: Cookies.get(SUBSITE_COOKIE) ?? '0',
+  }
+}

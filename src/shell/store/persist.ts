@@ -1,0 +1,148 @@
+// Persistence of the store: one JSON snapshot in local storage, written after every change and once
+// more at page unload, read back when the store is created. A snapshot from an older build or a
+// damaged one must never stop the client, so each member is taken only when it has the right shape.
+import type { PiniaPluginContext } from 'pinia'
+import { toRaw } from 'vue'
+import type { Store } from './index'
+import {
+  CODE_BUTTON_TEXT,
+  COUNT_DOWN_SECONDS,
+  defaultState,
+  loadableShapes,
+  perRunMembers,
+  STORE_ID,
+  type StoreMember,
+  type StoreState,
+} from './state'
+
+export const STORE_SNAPSHOT_KEY = 'ztweb_store'
+
+const loginMembers: readonly StoreMember[] = ['LoginOrNot', 'LoginType', 'userToken', 'userMobile', 'userIminfo']
+const timerMembers: readonly StoreMember[] = ['sendSmsTimer', 'sendEmailTimer']
+const platforms: readonly unknown[] = ['app', 'mobile', 'wechat']
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** `value` when it has the shape of `fallback` (records member by member), else undefined. */
+function likeDefault(fallback: unknown, value: unknown): unknown {
+  if (Array.isArray(fallback)) return Array.isArray(value) ? value : undefined
+  if (isRecord(fallback)) {
+    if (!isRecord(value)) return undefined
+    const merged: Record<string, unknown> = { ...value }
+    for (const [key, inner] of Object.entries(fallback)) {
+      const taken = key in value ? likeDefault(inner, value[key]) : undefined
+      merged[key] = taken === undefined ? inner : taken
+    }
+    return merged
+  }
+  if (typeof fallback === 'number') return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+  return typeof value === typeof fallback ? value : undefined
+}
+
+function readMember(member: StoreMember, fallback: unknown, value: unknown): unknown {
+  const shape = loadableShapes[member]
+  if (shape) {
+    if (value === '') return value
+    if (shape === 'list') return Array.isArray(value) ? value : undefined
+    if (shape === 'record') return isRecord(value) ? value : undefined
+    return isRecord(value) && isRecord(value.province_list) && isRecord(value.city_list) && isRecord(value.county_list)
+      ? value
+      : undefined
+  }
+  if (member === 'LoginType') return value === 0 || value === 1 || value === 2 ? value : undefined
+  if (member === 'platform') return platforms.includes(value) ? value : undefined
+  if (member === 'userIminfo') {
+    if (!isRecord(value)) return undefined
+    // the IM server's user id may come as a number
+    const userid = typeof value.userid === 'string' || typeof value.userid === 'number' ? value.userid : ''
+    return { ...value, userid, user_token: typeof value.user_token === 'string' ? value.user_token : '' }
+  }
+  return likeDefault(fallback, value)
+}
+
+/** The members of a stored snapshot that can be used; the count-downs and the carousel flag never carry over. */
+export function restoreMembers(text: string | null): Partial<StoreState> {
+  if (!text) return {}
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return {}
+  }
+  if (!isRecord(parsed)) return {}
+  const defaults = defaultState() as Record<StoreMember, unknown>
+  const restored: Partial<Record<StoreMember, unknown>> = {}
+  for (const member of Object.keys(defaults) as StoreMember[]) {
+    if (perRunMembers.includes(member) || !(member in parsed)) continue
+    const value = readMember(member, defaults[member], parsed[member])
+    if (value !== undefined) restored[member] = value
+  }
+  // A signed-in state without a member type would send the login guard round in circles:
+  // such a sign-in is dropped as a whole.
+  const signedIn = restored.LoginOrNot ?? defaults.LoginOrNot
+  const type = restored.LoginType ?? defaults.LoginType
+  if (signedIn === true && type !== 1 && type !== 2) for (const member of loginMembers) delete restored[member]
+  return restored as Partial<StoreState>
+}
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.localStorage
+  } catch {
+    return undefined
+  }
+}
+
+export function readSnapshot(): Partial<StoreState> {
+  try {
+    return restoreMembers(storage()?.getItem(STORE_SNAPSHOT_KEY) ?? null)
+  } catch {
+    return {}
+  }
+}
+
+/** Writes the whole state now. A full or blocked storage loses the snapshot, never the client. */
+export function writeSnapshot(store: Pick<Store, '$state'>): void {
+  try {
+    const state: Record<string, unknown> = { ...toRaw(store.$state) }
+    // handles are only numbers in a browser, and mean nothing to the next run anyway
+    for (const member of timerMembers) if (typeof state[member] !== 'number') state[member] = ''
+    storage()?.setItem(STORE_SNAPSHOT_KEY, JSON.stringify(state))
+  } catch {
+    // nothing to tell the member: the state in memory is still whole
+  }
+}
+
+/**
+ * The root view's page-unload write: the next run loads the configuration afresh and finds the
+ * SMS button idle.
+ */
+export function saveOnUnload(store: Store): void {
+  store.config = ''
+  store.sendSmsBtnText = CODE_BUTTON_TEXT
+  store.sendSmsInterval = COUNT_DOWN_SECONDS
+  writeSnapshot(store)
+}
+
+/** Pinia plugin: restores the shared store when it is created and snapshots it after every change. */
+export function persistStore({ store }: PiniaPluginContext): void {
+  if (store.$id !== STORE_ID) return
+  const restored = readSnapshot()
+  if (Object.keys(restored).length > 0) store.$patch((state) => Object.assign(state, restored))
+
+  // One write per burst of changes: a mutation that sets five members writes once, after it.
+  let pending = false
+  store.$subscribe(
+    () => {
+      if (pending) return
+      pending = true
+      queueMicrotask(() => {
+        pending = false
+        writeSnapshot(store as unknown as Store)
+      })
+    },
+    { detached: true, flush: 'sync' },
+  )
+}
