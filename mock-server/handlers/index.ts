@@ -1,5 +1,7 @@
 import type { Handlers } from '../types'
+import { classifyHandlers } from './classify'
+import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 
 // One entry per area; a key defined in two areas stops the server at start.
-export const areaHandlers: Handlers[] = [configHandlers]
+export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers]
