@@ -93,7 +93,7 @@ export const useStore = defineStore(STORE_ID, {
     // ---- mutations ----
 
     setLoginState(payload: LoginPayload) {
-      this.LoginOrNot = payload.whether === true
+      this.LoginOrNot = Boolean(payload.whether)
       this.LoginType = toMemberType(payload.utype)
       this.userToken = typeof payload.token === 'string' ? payload.token : ''
       this.userMobile = typeof payload.mobile === 'string' ? payload.mobile : ''
