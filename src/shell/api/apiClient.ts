@@ -1,20 +1,135 @@
-import axios from 'axios'
-import { readSettings } from '../config'
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios'
+import Cookies from 'js-cookie'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
+import { readSettings, type ClientSettings } from '../config'
+import { useStore } from '../store'
 import type { ApiPath } from './apiPaths'
+import type { ApiAnswer } from './types'
+import { handleAnswerCode } from './handleAnswerCode'
 
-// Placeholder of the application's HTTP client: headers, answer codes and multipart grow here.
-export interface ApiAnswer<T = unknown> {
-  code: number | string
-  message: string
-  data: T
+export type { ApiAnswer, ListPage, PageQuery } from './types'
+
+/** Parameters of a call: any record; interfaces are welcome, hence `object`. */
+export type ApiParams = object
+
+export interface ApiClient {
+  /** GET with `params` in the query string (plus a fresh `__r`). */
+  get<T = unknown>(path: ApiPath, params?: ApiParams): Promise<ApiAnswer<T>>
+  /** POST with `data` as a JSON body. */
+  post<T = unknown>(path: ApiPath, data?: ApiParams): Promise<ApiAnswer<T>>
+  /** POST as multipart form data, one field per own member of `data`. */
+  postFormData<T = unknown>(path: ApiPath, data?: ApiParams): Promise<ApiAnswer<T>>
 }
 
-const settings = readSettings()
-const http = axios.create({ baseURL: settings.RequestBaseUrl, timeout: settings.RequestTimeout, withCredentials: true })
+// Uploads may be large; they get the same fixed allowance whatever the deployment configures.
+export const MULTIPART_TIMEOUT = 30000
+export const TIMEOUT_TEXT = '请求超时，请刷新页面再试'
 
-export const apiClient = {
-  async get<T = unknown>(path: ApiPath, params: Record<string, unknown> = {}): Promise<ApiAnswer<T>> {
-    const { data } = await http.get<ApiAnswer<T>>(path, { params: { ...params, __r: Math.random() } })
-    return data
-  },
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
+
+/**
+ * Query string of a GET: null and absent members are left out, a list repeats its key with "[]",
+ * a nested object travels as its JSON text.
+ */
+export function serializeQuery(params: ApiParams): string {
+  const parts: string[] = []
+  const text = (value: unknown) => encodeURIComponent(isObject(value) ? JSON.stringify(value) : String(value))
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue
+    if (Array.isArray(value)) {
+      for (const element of value) {
+        if (element === null || element === undefined) continue
+        parts.push(`${encodeURIComponent(key)}[]=${text(element)}`)
+      }
+    } else {
+      parts.push(`${encodeURIComponent(key)}=${text(value)}`)
+    }
+  }
+  return parts.join('&')
 }
+
+/** Multipart body: files as file parts, lists joined by ",", everything else as text. */
+export function buildFormData(data: ApiParams): FormData {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(data)) {
+    // an absent member is no field at all; a null one is an empty field rather than the text "null"
+    if (value === undefined) continue
+    if (value instanceof Blob) form.append(key, value)
+    else if (Array.isArray(value)) form.append(key, value.join(','))
+    else if (value === null) form.append(key, '')
+    else form.append(key, isObject(value) ? JSON.stringify(value) : String(value))
+  }
+  return form
+}
+
+function isSuccess(body: unknown): body is ApiAnswer {
+  if (!isObject(body)) return false
+  const code = (body as { code?: unknown }).code
+  return code === 200 || code === '200'
+}
+
+/** The answer as handleAnswerCode reads it, also when the body is no envelope. */
+function asAnswer(body: unknown): ApiAnswer {
+  if (!isObject(body)) return { code: '', message: '', data: body ?? null }
+  const { code, message, data } = body as Partial<Record<'code' | 'message' | 'data', unknown>>
+  return {
+    code: typeof code === 'number' || typeof code === 'string' ? code : '',
+    message: typeof message === 'string' ? message : '',
+    data: data ?? null,
+  }
+}
+
+const isTimeout = (error: unknown) => isObject(error) && String((error as { message?: unknown }).message).includes('timeout')
+
+/** Creates the client; the app uses the one instance `apiClient` built from the page's settings. */
+export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter): ApiClient {
+  const http: AxiosInstance = axios.create({
+    baseURL: settings.RequestBaseUrl,
+    timeout: settings.RequestTimeout,
+    // the API server may be another origin; its cookies must still travel
+    withCredentials: true,
+    paramsSerializer: { serialize: serializeQuery },
+    ...(adapter ? { adapter } : {}),
+  })
+
+  // Read at each request, so a sign-in, sign-out or sub-site change counts from the next call on.
+  function headers(platform?: string): Record<string, string> {
+    const store = useStore()
+    const subsite = Cookies.get('ztweb_subsiteid')
+    return {
+      'user-token': store.userToken,
+      platform: platform ?? store.platform,
+      ...(subsite === undefined ? {} : { subsiteid: subsite }),
+    }
+  }
+
+  async function send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
+    let body: unknown
+    try {
+      body = (await http.request(config)).data
+    } catch (error) {
+      if (isTimeout(error)) showNotify(TIMEOUT_TEXT)
+      throw error
+    }
+    if (isSuccess(body)) return body as ApiAnswer<T>
+    handleAnswerCode(asAnswer(body))
+    throw body
+  }
+
+  return {
+    get(path, params = {}) {
+      // a fresh __r keeps every GET address unique, so no cache ever answers one
+      return send({ method: 'get', url: path, params: { ...params, __r: Math.random() }, headers: headers() })
+    },
+    post(path, data) {
+      // JSON calls always present themselves as the app, inside WeChat as well
+      return send({ method: 'post', url: path, data, headers: headers('app') })
+    },
+    postFormData(path, data = {}) {
+      return send({ method: 'post', url: path, data: buildFormData(data), timeout: MULTIPART_TIMEOUT, headers: headers() })
+    },
+  }
+}
+
+export const apiClient: ApiClient = createApiClient(readSettings())
