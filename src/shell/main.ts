@@ -1,7 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { router } from './router'
+import { installRouter } from './router'
+import { useStore } from './store'
+import { bindBackKey } from './platform/backKey'
 
 const pinia = createPinia()
-createApp(App).use(pinia).use(router).mount('#app')
+const app = createApp(App).use(pinia)
+// the store exists, and has restored its snapshot, before the first navigation reads it
+installRouter(app, useStore(pinia))
+bindBackKey()
+app.mount('#app')

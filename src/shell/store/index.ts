@@ -1,6 +1,15 @@
+import axios from 'axios'
 import { defineStore } from 'pinia'
+import { readSettings } from '../config'
+import { apiPaths } from '../api/apiPaths'
+import type { ApiAnswer } from '../api/apiClient'
 
 // Placeholder of the shared store: the full state, mutations and persistence grow here.
+export type SiteConfig = Record<string, unknown>
+
+const settings = readSettings()
+const http = axios.create({ baseURL: settings.RequestBaseUrl, timeout: settings.RequestTimeout, withCredentials: true })
+
 export const useStore = defineStore('store', {
   state: () => ({
     LoginOrNot: false,
@@ -8,13 +17,27 @@ export const useStore = defineStore('store', {
     userToken: 'user_token',
     userMobile: '',
     userIminfo: { userid: '', user_token: '' },
-    platform: 'mobile' as 'mobile' | 'wechat',
-    config: {} as Record<string, unknown>,
+    platform: 'mobile' as 'app' | 'mobile' | 'wechat',
+    config: '' as SiteConfig | '',
+    sendSmsInterval: 60,
+    sendSmsBtnText: '获取验证码',
     swiperLoaded: false,
   }),
   actions: {
     setPlatform(platform: 'mobile' | 'wechat') {
       this.platform = platform
+    },
+    setConfig(config: SiteConfig | '') {
+      this.config = config
+    },
+    async getConfig() {
+      const { data: answer } = await http.get<ApiAnswer<SiteConfig | null>>(apiPaths.global_config, {
+        headers: { 'user-token': this.userToken, platform: this.platform },
+      })
+      // an answer that brings no configuration is a failed load, with the server's text
+      if (Number(answer.code) !== 200 && !answer.data) throw answer
+      this.setConfig(answer.data ?? '')
+      return answer.data
     },
   },
 })
