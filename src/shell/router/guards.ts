@@ -55,22 +55,11 @@ function statusOf(failure: unknown): unknown {
   return response?.status ?? status ?? code
 }
 
-export interface ConfigGuardEffects {
-  notify(message: string): void
-  log(summary: { message: string; status: unknown }): void
-}
-
-const screenEffects: ConfigGuardEffects = {
-  notify: (message) => showToast(message),
-  // an HTTP failure carries the request and its headers, the member's token among them: log a summary only
-  log: (summary) => console.error('site configuration failed to load', summary),
-}
-
 /**
  * Loads the site configuration before any screen shows and sets the document title. A failed
  * load cancels the navigation; the next one tries again.
  */
-export async function configGuard(to: RouteLocationNormalized, store: GuardStore, effects: ConfigGuardEffects = screenEffects): Promise<boolean> {
+export async function configGuard(to: RouteLocationNormalized, store: GuardStore): Promise<boolean> {
   if (isConfigEmpty(store.config)) {
     let failure: unknown
     try {
@@ -82,8 +71,9 @@ export async function configGuard(to: RouteLocationNormalized, store: GuardStore
     }
     if (failure !== undefined) {
       const message = messageOf(failure)
-      effects.log({ message, status: statusOf(failure) })
-      effects.notify(message || 'Has Error')
+      // an HTTP failure carries the request and its headers, the member's token among them
+      console.error('site configuration failed to load', { message, status: statusOf(failure) })
+      showToast(message || 'Has Error')
       return false
     }
   }
