@@ -1,15 +1,12 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { apiClient } from './api/apiClient'
 import { apiPaths } from './api/apiPaths'
-import type { useStore } from './store'
+import { STORE_PERSIST_KEY, type useStore } from './store'
 
 type Store = ReturnType<typeof useStore>
 
 /** Local storage key of the scan scene; the registration forms send it with a registration. */
 export const SCENE_KEY = 'scene_uuid'
-
-// Local storage key of the store's snapshot, the one the store restores from at start.
-const STORE_SNAPSHOT_KEY = 'store'
 
 /** true inside WeChat's browser */
 export function isWeChatBrowser(): boolean {
@@ -42,5 +39,5 @@ export function writeUnloadSnapshot(store: Store): void {
   store.config = ''
   store.sendSmsBtnText = '获取验证码'
   store.sendSmsInterval = 60
-  localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify(store.$state))
+  localStorage.setItem(STORE_PERSIST_KEY, JSON.stringify(store.$state))
 }

@@ -10,19 +10,42 @@ export type SiteConfig = Record<string, unknown>
 const settings = readSettings()
 const http = axios.create({ baseURL: settings.RequestBaseUrl, timeout: settings.RequestTimeout, withCredentials: true })
 
+/** Local storage key of the store's snapshot. */
+export const STORE_PERSIST_KEY = 'store'
+
+function restoredSnapshot(): Record<string, unknown> {
+  try {
+    const snapshot: unknown = JSON.parse(localStorage.getItem(STORE_PERSIST_KEY) ?? '{}')
+    return typeof snapshot === 'object' && snapshot !== null ? (snapshot as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const defaults = () => ({
+  LoginOrNot: false,
+  LoginType: 0 as 0 | 1 | 2,
+  userToken: 'user_token',
+  userMobile: '',
+  userIminfo: { userid: '', user_token: '' },
+  platform: 'mobile' as 'app' | 'mobile' | 'wechat',
+  config: '' as SiteConfig | '',
+  sendSmsInterval: 60,
+  sendSmsBtnText: '获取验证码',
+  swiperLoaded: false,
+})
+
 export const useStore = defineStore('store', {
-  state: () => ({
-    LoginOrNot: false,
-    LoginType: 0 as 0 | 1 | 2,
-    userToken: 'user_token',
-    userMobile: '',
-    userIminfo: { userid: '', user_token: '' },
-    platform: 'mobile' as 'app' | 'mobile' | 'wechat',
-    config: '' as SiteConfig | '',
-    sendSmsInterval: 60,
-    sendSmsBtnText: '获取验证码',
-    swiperLoaded: false,
-  }),
+  state: () => {
+    const state = defaults()
+    const snapshot = restoredSnapshot()
+    // a count-down and the carousel flag belong to the run that set them
+    const runOnly = ['swiperLoaded', 'sendSmsInterval', 'sendSmsBtnText']
+    for (const key of Object.keys(state) as (keyof typeof state)[]) {
+      if (key in snapshot && !runOnly.includes(key)) Object.assign(state, { [key]: snapshot[key] })
+    }
+    return state
+  },
   actions: {
     setPlatform(platform: 'mobile' | 'wechat') {
       this.platform = platform
