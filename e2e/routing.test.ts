@@ -122,6 +122,21 @@ test.describe('route table', () => {
     await expect(page.getByRole('heading', { name: '已报名网络授权会列表' })).toBeVisible()
   })
 
+  test('fetches every subsystem’s screens after the first screen, and a system page only when shown', async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await page.goto('/m/#/index')
+    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expect.poll(() => scripts.filter((path) => /\/screens-[^/]+\.js$/.test(path)).length).toBe(8)
+    expect(scripts.filter((path) => /(Page404|Ipdeny|ErrorPage)-/.test(path))).toEqual([])
+
+    await page.evaluate(() => (location.hash = '#/nowhere'))
+    await expect(page.getByText('该链接地址不存在')).toBeVisible()
+    expect(scripts.filter((path) => /Page404-/.test(path))).toHaveLength(1)
+  })
+
   test('the root address opens the home page', async ({ page }) => {
     await page.goto('/m/')
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()

@@ -2,7 +2,6 @@ import type { App } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { installGuards, type GuardStore } from './guards'
 import { routes, screenChunks } from './table'
-import './meta'
 
 export const router = createRouter({ history: createWebHashHistory('/m/'), routes })
 
