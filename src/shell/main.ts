@@ -1,8 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { router } from './router'
-import { persistStore } from './store'
+import { installRouter } from './router'
+import { persistStore, useStore } from './store'
+import { bindBackKey } from './platform/backKey'
 
 const pinia = createPinia().use(persistStore)
-createApp(App).use(pinia).use(router).mount('#app')
+const app = createApp(App).use(pinia)
+// the store exists, and has restored its snapshot, before the first navigation reads it
+installRouter(app, useStore(pinia))
+bindBackKey()
+app.mount('#app')

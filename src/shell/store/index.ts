@@ -226,6 +226,8 @@ export const useStore = defineStore(STORE_ID, {
         headers: storeHeaders(this),
       })
       this.setConfig(answer?.data)
+      // an answer that refuses and brings no configuration is a failed load, with the server's text
+      if (this.config === '' && answer && !isSuccess(answer)) throw answer
       return this.config
     },
 

@@ -1,0 +1,13 @@
+// The screens of this subsystem, fetched together as one chunk when a route first needs one.
+export { default as ResumeList } from './ResumeList.vue'
+export { default as ResumeShow } from './ResumeShow.vue'
+export { default as CompanyList } from './CompanyList.vue'
+export { default as CompanyShow } from './CompanyShow.vue'
+export { default as NoticeList } from './NoticeList.vue'
+export { default as NoticeShow } from './NoticeShow.vue'
+export { default as News } from './News.vue'
+export { default as NewsShow } from './NewsShow.vue'
+export { default as JobfairolIndex } from './JobfairolIndex.vue'
+export { default as JobfairolShow } from './JobfairolShow.vue'
+export { default as JobfairolSeserve } from './JobfairolSeserve.vue'
+export { default as subsiteList } from './subsiteList.vue'

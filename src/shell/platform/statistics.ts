@@ -1,0 +1,22 @@
+// The page-statistics command queues that the host page's statistics script may define.
+interface CommandQueue {
+  push(command: unknown[]): void
+}
+
+function queue(name: '_czc' | '_hmt'): CommandQueue | undefined {
+  const found = (window as unknown as Record<string, unknown>)[name] as Partial<CommandQueue> | undefined
+  return found && typeof found.push === 'function' ? (found as CommandQueue) : undefined
+}
+
+/**
+ * One page view. Only the route's path goes out, never its query: queries carry payment
+ * signatures, provider identities and scan ids that have no place in a statistics service.
+ */
+export function reportPageView(routePath: string): void {
+  queue('_czc')?.push(['_trackPageview', `${window.location.pathname}#${routePath}`, '/'])
+  queue('_hmt')?.push([
+    '_requirePlugin',
+    'UrlChangeTracker',
+    { shouldTrackUrlChange: (newPath: string, oldPath: string) => Boolean(newPath && oldPath) },
+  ])
+}

@@ -1,0 +1,29 @@
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { apiClient } from './api/apiClient'
+import { apiPaths } from './api/apiPaths'
+
+/** Local storage key of the scan scene; the registration forms send it with a registration. */
+export const SCENE_KEY = 'scene_uuid'
+
+/** true inside WeChat's browser */
+export function isWeChatBrowser(): boolean {
+  return navigator.userAgent.toLowerCase().includes('micromessenger')
+}
+
+function firstText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+/** The scan scene of the entry address, also when a guard sent the member on to another route. */
+export function entrySceneOf(route: RouteLocationNormalizedLoaded): string | undefined {
+  return firstText(route.query.scene_uuid) ?? firstText(route.redirectedFrom?.query.scene_uuid)
+}
+
+/** Keeps the entry address's scan scene and reports it; the answer is not needed. */
+export function recordEntryScene(route: RouteLocationNormalizedLoaded): void {
+  const scene = entrySceneOf(route)
+  if (!scene) return
+  localStorage.setItem(SCENE_KEY, scene)
+  apiClient.post(apiPaths.scene_record, { scene_uuid: scene }).catch(() => {})
+}

@@ -1,0 +1,37 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** 1 IP owner, 2 manufacturer; 0 on a member route means either kind of member. */
+export type MemberType = 0 | 1 | 2
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** page title; the configuration guard adds " - " and the site name */
+    title?: string
+    /** keep the screen's instance while the member is away; list screens flip it as they leave */
+    keepAlive?: boolean
+    /** only a signed-in member may open the route */
+    loginCheck?: boolean
+    /** for a `loginCheck` route, the member type allowed */
+    utype?: MemberType
+  }
+}
+
+/**
+ * Routes of one subsystem, keyed by their place in the route table: the router gathers every
+ * subsystem's records and tries them in that order.
+ */
+export type RouteTable = Record<number, RouteRecordRaw>
+
+// Each call makes a fresh meta record: `keepAlive` is flipped at run time on the record itself.
+interface MetaOptions {
+  keepAlive?: boolean
+}
+
+/** open to visitors */
+export const open = (title: string, { keepAlive = false }: MetaOptions = {}) => ({ title, keepAlive, loginCheck: false })
+/** IP owners only */
+export const ipOwner = (title: string, { keepAlive = false }: MetaOptions = {}) => ({ title, keepAlive, loginCheck: true, utype: 1 as const })
+/** manufacturers only */
+export const manufacturer = (title: string, { keepAlive = false }: MetaOptions = {}) => ({ title, keepAlive, loginCheck: true, utype: 2 as const })
+/** any signed-in member */
+export const anyMember = (title: string) => ({ title, keepAlive: false, loginCheck: true, utype: 0 as const })
