@@ -155,11 +155,10 @@ describe('page statistics', () => {
       ['_trackPageview', `${window.location.pathname}#/list`, '/'],
       ['_trackPageview', `${window.location.pathname}#/detail/7`, '/'],
     ])
-    expect(hmt).toHaveLength(2)
-    const [command, plugin, options] = hmt[1] as [string, string, { shouldTrackUrlChange: (a: string, b: string) => boolean }]
-    expect([command, plugin]).toEqual(['_requirePlugin', 'UrlChangeTracker'])
-    expect(options.shouldTrackUrlChange('/m/#/a', '/m/#/b')).toBe(true)
-    expect(options.shouldTrackUrlChange('/m/#/a', '')).toBe(false)
+    expect(hmt).toEqual([
+      ['_trackPageview', `${window.location.pathname}#/list`],
+      ['_trackPageview', `${window.location.pathname}#/detail/7`],
+    ])
   })
 
   it('does without the queues when the page has none', async () => {

@@ -13,10 +13,9 @@ function queue(name: '_czc' | '_hmt'): CommandQueue | undefined {
  * signatures, provider identities and scan ids that have no place in a statistics service.
  */
 export function reportPageView(routePath: string): void {
-  queue('_czc')?.push(['_trackPageview', `${window.location.pathname}#${routePath}`, '/'])
-  queue('_hmt')?.push([
-    '_requirePlugin',
-    'UrlChangeTracker',
-    { shouldTrackUrlChange: (newPath: string, oldPath: string) => Boolean(newPath && oldPath) },
-  ])
+  const page = `${window.location.pathname}#${routePath}`
+  queue('_czc')?.push(['_trackPageview', page, '/'])
+  // an explicit page view rather than the URL-change tracker plugin, which reads the whole
+  // address, query included, by itself
+  queue('_hmt')?.push(['_trackPageview', page])
 }
