@@ -5,7 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**', 'www/public/**'] },
+  { ignores: ['dist/**', 'bench/floor/dist/**', 'bench/floor/main.ts', 'node_modules/**', 'src/components.d.ts', 'test-results/**', 'playwright-report/**', 'www/public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -35,7 +35,7 @@ if (dev) {
 } else {
   const web = Fastify({ logger: false })
   web.get('/m/static/config.js', (_req, reply) => reply.type('text/javascript; charset=utf-8').send(configJs))
-  await web.register(fastifyStatic, { root: fileURLToPath(new URL('../dist', import.meta.url)), prefix: '/m/' })
+  await web.register(fastifyStatic, { root: fileURLToPath(new URL('../dist', import.meta.url)), prefix: '/m/', preCompressed: true })
   web.get('/', (_req, reply) => reply.redirect('/m/'))
   await web.listen({ port: webPort, host })
 }
