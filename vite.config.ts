@@ -32,5 +32,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries import .css files, which only Vite (not Node) can load
+    server: { deps: { inline: ['vant'] } },
   },
 })
