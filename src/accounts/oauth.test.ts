@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { newOauthState, qqAuthorizeUrl, readQqReturn, readWeixinReturn, rememberOauthState, takeOauthState, weixinAuthorizeUrl } from './oauth'
+import { newOauthState, pageAddress, qqAuthorizeUrl, readQqReturn, readWeixinReturn, rememberOauthState, takeOauthState, weixinAuthorizeUrl } from './oauth'
 
 describe('trip state', () => {
   beforeEach(() => sessionStorage.clear())
@@ -51,6 +51,15 @@ describe('authorize addresses', () => {
     expect(text).toBe(
       'https://open.weixin.qq.com/connect/oauth2/authorize?appid=wx1&redirect_uri=http%3A%2F%2Fm.example.com%2Fm%2F%23%2Fmember%2Foauth%2Fweixin&response_type=code&scope=snsapi_userinfo&state=s2#wechat_redirect',
     )
+  })
+})
+
+describe('return address', () => {
+  it.each([
+    ['#/member/oauth/qq/login', 'http://m.example.com/m/#/member/oauth/qq/login'],
+    ['/m/#/member/oauth/weixin', 'http://m.example.com/m/#/member/oauth/weixin'],
+  ])('builds the page address of the route link %s, without the query the provider left', (href, expected) => {
+    expect(pageAddress(href, { origin: 'http://m.example.com', pathname: '/m/' })).toBe(expected)
   })
 })
 

@@ -24,6 +24,11 @@ export function takeOauthState(provider: OauthProvider, returned: unknown, stora
   return typeof returned === 'string' && returned !== '' && kept !== null && kept === returned
 }
 
+/** The full address of a route's link, on this page's own path and without its query. */
+export function pageAddress(routeHref: string, page: Pick<Location, 'origin' | 'pathname'> = window.location): string {
+  return new URL(routeHref, page.origin + page.pathname).href
+}
+
 /** QQ's authorize address (implicit grant); the return address goes percent-encoded. */
 export function qqAuthorizeUrl(authorize: string, appid: string, returnUrl: string, state: string): string {
   const url = new URL(authorize)
