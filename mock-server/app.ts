@@ -47,6 +47,7 @@ export function buildServer(): FastifyInstance {
   // origin: true echoes the caller's origin, which credentials require (a "*" would be refused)
   void app.register(cors, { origin: true, credentials: true })
   void app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } })
+  void app.register(import('./providers'), { state })
 
   const imgBaseOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}/mock-img`
 

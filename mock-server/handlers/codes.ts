@@ -42,8 +42,8 @@ const sendMail: Handler = ({ params, state }) => {
 }
 
 // The code senders the store calls. Their answers carry a message the screens show either way.
+// get_login_code lives with the accounts, which know who may sign in by SMS.
 export const codeHandlers: Handlers = {
-  get_login_code: sendSms,
   get_reg_code: sendSms,
   get_reg_resume_quick_code: (ctx) => {
     const answer = sendSms(ctx)

@@ -1,8 +1,9 @@
 import type { Handlers } from '../types'
+import { accountsHandlers } from './accounts'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
-export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers, sceneHandlers]
+export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers, sceneHandlers, accountsHandlers]

@@ -36,7 +36,7 @@ describe('stand-in answers of the store calls', () => {
   })
 
   it.each([
-    ['/v1_0/member/sendsms/login', { mobile: '13800138000', utype: 1 }, 200],
+    ['/v1_0/member/sendsms/login', { mobile: '13800000001', utype: 1 }, 200],
     ['/v1_0/member/sendsms/reg', { mobile: '1380013800', utype: 1 }, 50001],
     ['/v1_0/member/sendsms/regResumeQuick', { mobile: '15912345678', utype: 2 }, 200],
     ['/v1_0/member/sendmail/bind', { email: 'owner@example.cn', utype: 1 }, 200],

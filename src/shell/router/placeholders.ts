@@ -3,9 +3,6 @@
 export const placeholderScreens: readonly string[] = [
   'FindPwd',
   'PersonalAccount',
-  'OauthQq',
-  'OauthWeixin',
-  'MemberLogin',
   'Appeal',
   'Reg',
   'CompanyLoginLog',

@@ -1,0 +1,4 @@
+// The sign-in widgets other subsystems hold.
+export { default as Login } from './Login.vue'
+export { default as Captcha } from './Captcha.vue'
+export type { LoginAnswer, CaptchaCallback, CaptchaHandle, CaptchaResult } from './types'
