@@ -32,5 +32,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries are CSS files; run Vant through Vite so tests can import them
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -17,4 +17,10 @@ export const apiClient = {
     const { data } = await http.get<ApiAnswer<T>>(path, { params: { ...params, __r: Math.random() } })
     return data
   },
+  async postFormData<T = unknown>(path: ApiPath, params: Record<string, unknown> = {}): Promise<ApiAnswer<T>> {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(params)) form.append(key, value instanceof Blob ? value : String(value))
+    const { data } = await http.post<ApiAnswer<T>>(path, form, { timeout: 30000 })
+    return data
+  },
 }

@@ -1,0 +1,13 @@
+// The helpers that screens of every subsystem share; import them from here.
+export { formatTimestamp, formatRelativeTime, compareDates, type TimeInput, type DateComparison } from './time'
+export { buildQueryString } from './query'
+export { replaceAllText } from './text'
+export { formatDistance } from './distance'
+export { isWeChatBrowser } from './browser'
+export { setupWeChatShare, buildShareMessage, type ShareData } from './wechatShare'
+export { imagePreview, previewImages } from './imagePreview'
+export { checkImageFile, uploadImage, type UploadImageOptions } from './upload'
+export { sanitizeHtml, vSafeHtml } from './safeHtml'
+export { openExternal, externalHref, safeRedirect } from './navigation'
+export { copyText } from './clipboard'
+export type { UploadedFile, ShareMessage, WeChatSignature, WeChatShareAnswer, WeChatShareTemplate } from './types'
