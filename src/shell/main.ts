@@ -1,7 +1,34 @@
+// Start-up, in the order the client needs it. static/config.js has already put `global` on the
+// page; the store's and the client's HTTP instances read it when their modules are evaluated.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { router } from './router'
+import './modules/vant'
+import './api/apiClient'
+import { installStore } from './modules/store'
+import { registerMapComponents } from './modules/maps'
+import { startCallKitLoad, startCarouselLoad } from './modules/background'
+import { setupRouter, addConfigGuard, mountRoot } from './modules/router'
+import { installPageHead, installClipboard, installDirectives } from './modules/viewPlugins'
+import { registerGlobalComponents } from './modules/globalComponents'
 
-const pinia = createPinia()
-createApp(App).use(pinia).use(router).mount('#app')
+const app = createApp(App)
+
+// the store restores its persisted state as it is created, before any guard can read it; the
+// HTTP client (imported above) was created from the page's settings just before
+const store = installStore(app)
+
+registerMapComponents(app)
+void startCallKitLoad()
+
+setupRouter(store)
+
+installPageHead(app)
+installClipboard(app)
+installDirectives(app)
+void startCarouselLoad(app, store)
+
+registerGlobalComponents(app)
+
+addConfigGuard(store)
+
+mountRoot(app)
