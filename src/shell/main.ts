@@ -1,13 +1,36 @@
+// Start-up, in the order the client needs it. static/config.js has already put `global` on the
+// page; the store's and the client's HTTP instances read it when their modules are evaluated.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installRouter } from './router'
-import { persistStore, useStore } from './store'
+import './modules/vant'
+import './api/apiClient'
+import { installStore } from './modules/store'
+import { registerMapComponents } from './modules/maps'
+import { startCallKitLoad, startCarouselLoad } from './modules/background'
+import { setupRouter, addConfigGuard, mountRoot } from './modules/router'
+import { installPageHead, installClipboard, installDirectives } from './modules/viewPlugins'
+import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
 
-const pinia = createPinia().use(persistStore)
-const app = createApp(App).use(pinia)
-// the store exists, and has restored its snapshot, before the first navigation reads it
-installRouter(app, useStore(pinia))
+const app = createApp(App)
+
+// the store restores its persisted state as it is created, before any guard can read it; the
+// HTTP client (imported above) was created from the page's settings just before
+const store = installStore(app)
+
+registerMapComponents(app)
+void startCallKitLoad()
+
+setupRouter(store)
+
+installPageHead(app)
+installClipboard(app)
+installDirectives(app)
+void startCarouselLoad(app, store)
+
+registerGlobalComponents(app)
+
+addConfigGuard(store)
 bindBackKey()
-app.mount('#app')
+
+mountRoot(app)

@@ -1,23 +1,38 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { h, withDirectives } from 'vue'
+import { createApp, h, nextTick, ref, withDirectives } from 'vue'
 import { sanitizeHtml, vSafeHtml } from './safeHtml'
 
-describe('server HTML', () => {
+describe('sanitizeHtml', () => {
   it.each([
-    ['an event handler', '<p>一</p><img src=x onerror="window.__pwned=1">', '<p>一</p><img src="x">'],
-    ['a script', '<p>二</p><script>window.__pwned=2</script>', '<p>二</p>'],
-    ['a script address', '<a href="javascript:alert(1)">更多</a>', '<a>更多</a>'],
-    ['text that is no HTML', null, ''],
-  ])('loses %s', (_label, given, kept) => {
-    expect(sanitizeHtml(given)).toBe(kept)
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['a script', '<p>新闻</p><script>alert(1)</script>', '<p>新闻</p>'],
+    ['a script address', '<a href="javascript:alert(1)">看看</a>', '<a>看看</a>'],
+    ['an inline frame', '<iframe src="https://evil.example.com"></iframe>正文', '正文'],
+  ])('removes %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
   })
 
-  it('renders through the directive, and again when the text changes', async () => {
-    const wrapper = mount({ props: ['html'], render: (self: { html: string }) => withDirectives(h('div'), [[vSafeHtml, self.html]]) }, { props: { html: '<b>甲</b><img src=x onerror="alert(1)">' } })
-    expect(wrapper.html()).toBe('<div><b>甲</b><img src="x"></div>')
-    await wrapper.setProps({ html: '<i>乙</i>' })
-    expect(wrapper.html()).toBe('<div><i>乙</i></div>')
+  it('keeps ordinary rich text', () => {
+    const html = '<p style="color: red;">授权<strong>须知</strong></p><img src="https://img.example.cn/a.png" alt="图"><a href="https://www.example.cn/">链接</a>'
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([null, undefined, 12, ''])('gives the empty text for %j', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('v-safe-html', () => {
+  it('renders the sanitised markup and follows changes', async () => {
+    const html = ref('<b onclick="steal()">粗体</b>')
+    const root = document.createElement('div')
+    const app = createApp({ render: () => withDirectives(h('div'), [[vSafeHtml, html.value]]) })
+    app.mount(root)
+    expect(root.innerHTML).toBe('<div><b>粗体</b></div>')
+    html.value = '<i>斜体</i><script>alert(1)</script>'
+    await nextTick()
+    expect(root.innerHTML).toBe('<div><i>斜体</i></div>')
+    app.unmount()
   })
 })

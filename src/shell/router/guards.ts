@@ -83,7 +83,16 @@ export async function configGuard(to: RouteLocationNormalized, store: GuardStore
 }
 
 /** The login guard runs first, so the configuration is loaded only for navigations it lets through. */
-export function installGuards(router: Router, store: GuardStore): void {
+export function installLoginGuard(router: Router, store: GuardStore): void {
   router.beforeEach((to) => loginGuard(to, store))
+}
+
+/** Installed after the login guard, so it runs second. */
+export function installConfigGuard(router: Router, store: GuardStore): void {
   router.beforeEach((to) => configGuard(to, store))
+}
+
+export function installGuards(router: Router, store: GuardStore): void {
+  installLoginGuard(router, store)
+  installConfigGuard(router, store)
 }

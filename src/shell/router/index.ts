@@ -1,22 +1,13 @@
-import type { App } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { installGuards, type GuardStore } from './guards'
 import { routes, screenChunks } from './table'
 
 export const router = createRouter({ history: createWebHashHistory('/m/'), routes })
 
 // Once the first screen is up, every subsystem chunk is fetched in the background, so later
 // screens open without a wait. A failed fetch is retried by the route that needs it.
-function prefetchScreenChunks(target: Router): void {
+export function prefetchScreenChunks(target: Router): void {
   target
     .isReady()
     .then(() => setTimeout(() => screenChunks.forEach((load) => load().catch(() => {})), 0))
     .catch(() => {})
-}
-
-/** The guards go in before the router starts its first navigation. */
-export function installRouter(app: App, store: GuardStore): void {
-  installGuards(router, store)
-  app.use(router)
-  prefetchScreenChunks(router)
 }

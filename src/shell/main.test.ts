@@ -1,0 +1,48 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { STORE_SNAPSHOT_KEY } from './store'
+
+// What each guard saw of the store at the first navigation, in the order the guards ran.
+const seen = vi.hoisted(() => [] as [guard: string, path: string, signedIn: boolean][])
+
+vi.mock('./router/guards', () => ({
+  installLoginGuard: (router: Router, store: { LoginOrNot: boolean }) => router.beforeEach((to) => void seen.push(['login', to.path, store.LoginOrNot])),
+  installConfigGuard: (router: Router, store: { LoginOrNot: boolean }) => router.beforeEach((to) => void seen.push(['config', to.path, store.LoginOrNot])),
+}))
+
+vi.mock('./platform/callKit', () => ({ useCallKit: () => ({ load: async () => ({ create: () => ({}) }) }) }))
+vi.mock('./components/carousel/carousel', () => ({ default: { install: () => {} } }))
+
+let app: App
+
+beforeAll(async () => {
+  // the store restores this snapshot as it is created
+  localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify({ LoginOrNot: true, LoginType: 2, userToken: 't-1' }))
+  history.replaceState(null, '', '/m/#/index')
+  document.body.innerHTML = '<div id="app"></div>'
+  await import('./main')
+  await vi.waitFor(() => expect(document.body.textContent).toContain('首页'))
+  app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
+})
+
+describe('start-up', () => {
+  it('starts the first navigation only once the store has restored its state, login guard first', () => {
+    expect(seen).toEqual([
+      ['login', '/index', true],
+      ['config', '/index', true],
+    ])
+  })
+
+  it('registers the global components, the map components and the directives', () => {
+    const { components, directives } = app._context
+    expect(Object.keys(components)).toEqual(expect.arrayContaining(['Meta', 'Head', 'BottomNav', 'TopSearch', 'BaiduMap', 'BmNavigation', 'BmGeolocation', 'BmMarker', 'BmlMarkerClusterer', 'BmLocalSearch']))
+    expect(Object.keys(directives)).toEqual(expect.arrayContaining(['scroll', 'title', 'safe-html']))
+    expect(app.config.globalProperties.$copyText).toBeTypeOf('function')
+  })
+
+  it('installs the carousel in the background and raises the flag', async () => {
+    const store = app.config.globalProperties.$pinia.state.value.store as { swiperLoaded: boolean }
+    await vi.waitFor(() => expect(store.swiperLoaded).toBe(true))
+  })
+})

@@ -1,0 +1,40 @@
+import type { App } from 'vue'
+import type { NavigationFailure, Router } from 'vue-router'
+import { prefetchScreenChunks, router } from '../router'
+import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
+
+const wrapped = new WeakSet<Router>()
+
+/**
+ * A programmatic push never fails for its caller: a navigation that a guard cancels or redirects,
+ * one to the route already shown, and one that errors all settle with the failure as their result.
+ * Only push is wrapped; replace and back report as the router does. Wrapping twice changes nothing.
+ */
+export function wrapRouterPush(target: Router): void {
+  if (wrapped.has(target)) return
+  wrapped.add(target)
+  const push = target.push.bind(target)
+  target.push = (to) => push(to).catch((failure: unknown) => failure as NavigationFailure)
+}
+
+/** Wraps push and installs the login guard (before the global components and view plugins). */
+export function setupRouter(store: GuardStore): Router {
+  wrapRouterPush(router)
+  installLoginGuard(router, store)
+  return router
+}
+
+/** The configuration guard, installed after the login guard so it runs second. */
+export function addConfigGuard(store: GuardStore): void {
+  installConfigGuard(router, store)
+}
+
+/**
+ * Hands the router to the root view and mounts it; the first navigation starts here, after the
+ * store, both guards and every plugin are in place.
+ */
+export function mountRoot(app: App, selector = '#app'): void {
+  app.use(router)
+  prefetchScreenChunks(router)
+  app.mount(selector)
+}
