@@ -17,4 +17,8 @@ export const apiClient = {
     const { data } = await http.get<ApiAnswer<T>>(path, { params: { ...params, __r: Math.random() } })
     return data
   },
+  async post<T = unknown>(path: ApiPath, data?: Record<string, unknown>): Promise<ApiAnswer<T>> {
+    const { data: answer } = await http.post<ApiAnswer<T>>(path, data)
+    return answer
+  },
 }

@@ -1,8 +1,9 @@
-import { defineStore } from 'pinia'
+import { defineStore, type PiniaPluginContext } from 'pinia'
 
 // Placeholder of the shared store: the full state, mutations and persistence grow here.
 export const useStore = defineStore('store', {
   state: () => ({
+    isHeadShow: true,
     LoginOrNot: false,
     LoginType: 0 as 0 | 1 | 2,
     userToken: 'user_token',
@@ -16,5 +17,20 @@ export const useStore = defineStore('store', {
     setPlatform(platform: 'mobile' | 'wechat') {
       this.platform = platform
     },
+    toggleHeadShow(flag: boolean) {
+      this.isHeadShow = flag
+    },
   },
 })
+
+/** Placeholder restore of the persisted snapshot, so a signed-in member can be set up by storage. */
+export const STORE_SNAPSHOT_KEY = 'ztweb_store'
+
+export function restoreSnapshot({ store }: PiniaPluginContext): void {
+  try {
+    const saved = JSON.parse(localStorage.getItem(STORE_SNAPSHOT_KEY) ?? 'null') as Record<string, unknown> | null
+    if (saved && typeof saved === 'object') store.$patch((state) => Object.assign(state, saved, { swiperLoaded: false }))
+  } catch {
+    // an unreadable snapshot leaves the defaults
+  }
+}
