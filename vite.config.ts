@@ -32,5 +32,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's modules import their own CSS; run them through Vite so component tests can load them
+    server: { deps: { inline: ['vant'] } },
   },
 })
