@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
 import { apiClient } from '../api/apiClient'
 import { useStore } from '../store'
@@ -207,5 +207,31 @@ describe('Meta', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 10))
     expect(document.title).toBe('萌宠相关IP形象')
+  })
+
+  it('gives the title back to the route’s own once its page is left', async () => {
+    const render = () => new Promise((r) => setTimeout(r, 10))
+    const WithMeta = defineComponent({ render: () => h(Meta, { pagealias: 'index' }) })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/a', component: WithMeta, meta: { title: '首页 - 授权宝' } },
+        { path: '/b', component: Blank, meta: { title: '会员中心 - 授权宝' } },
+      ],
+    })
+    // as the configuration guard does
+    router.beforeEach((to) => {
+      document.title = String(to.meta.title)
+    })
+    get.mockResolvedValue({ code: 200, message: '', data: { seo_title: '授权宝 - IP形象授权交易平台' } })
+    await router.push('/a')
+    mount(RouterView, { global: { plugins: [router, createHead()] } })
+    await flushPromises()
+    await render()
+    expect(document.title).toBe('授权宝 - IP形象授权交易平台')
+    await router.push('/b')
+    await flushPromises()
+    await render()
+    expect(document.title).toBe('会员中心 - 授权宝')
   })
 })
