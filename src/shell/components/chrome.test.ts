@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
 import { apiClient } from '../api/apiClient'
@@ -14,7 +14,7 @@ vi.mock('../api/apiClient', () => ({ apiClient: { get: vi.fn(), post: vi.fn() } 
 const get = vi.mocked(apiClient.get)
 const post = vi.mocked(apiClient.post)
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => h('div') }
 
 function makeRouter(): Router {
   return createRouter({
@@ -211,7 +211,7 @@ describe('Meta', () => {
 
   it('gives the title back to the route’s own once its page is left', async () => {
     const render = () => new Promise((r) => setTimeout(r, 10))
-    const WithMeta = defineComponent({ render: () => h(Meta, { pagealias: 'index' }) })
+    const WithMeta = { render: () => h(Meta, { pagealias: 'index' }) }
     const router = createRouter({
       history: createMemoryHistory(),
       routes: [
