@@ -55,15 +55,12 @@ test.describe('password sign-in', () => {
     expect(check.query).not.toHaveProperty('password')
     expect(signIn.body).toEqual({ username: 'zhizao', password: 'demo1234', utype: 2 })
 
-    // the store holds the member: the next call carries his token, and registration asks first
-    await page.evaluate(() => (location.hash = '#/member/login'))
-    await page.getByText('《用户协议》').click()
-    await expect(page.getByText('欢迎您注册成为授权宝用户')).toBeVisible()
-    const [agreement] = await mock.requests('agreement')
-    expect(agreement.headers['user-token']).toMatch(/^tk_/)
-    await page.getByRole('button', { name: '返回' }).last().click()
-    await page.getByText('制造商用户注册').click()
-    await expect(page.getByText('此操作会退出当前账号，确定退出吗？')).toBeVisible()
+    // the store holds the member, and a reload keeps him signed in on his own home
+    const snapshot = await page.evaluate(() => JSON.parse(localStorage.getItem('ztweb_store') ?? '{}'))
+    expect(snapshot).toMatchObject({ LoginOrNot: true, LoginType: 2, userToken: expect.stringMatching(/^tk_/) })
+    await page.reload()
+    await expect(page.getByRole('heading', { name: '会员中心' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/member\/personal\/index$/)
   })
 
   test('refuses without the agreement and reports a wrong password from the server', async ({ page, mock }) => {
@@ -266,7 +263,9 @@ test.describe('QQ sign-in', () => {
     await page.goBack()
     await expect(page).toHaveURL(/\/mock-oauth\/qq\?/)
     await page.goBack()
-    await expect(page).toHaveURL(/#\/member\/login\/company$/)
+    // the login page again, which sends the member, now signed in, on to his home
+    await expect(page).toHaveURL(/#\/member\/company\/index$/)
+    expect(page.url()).not.toContain(token)
     expect(logged.join('\n')).not.toContain(token)
   })
 

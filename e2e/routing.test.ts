@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
+import { test, expect, expectHome } from './support'
 
 // The store's snapshot key; a seeded snapshot is what a signed-in member's earlier run left behind.
 async function signInAs(page: Page, utype: 1 | 2) {
@@ -80,7 +80,7 @@ test.describe('entry scene', () => {
   test('an entry address with scene_uuid keeps it and reports it once, after the configuration has loaded', async ({ page, mock }) => {
     await mock.force('global_config', { delay: 400, times: 1 })
     await page.goto('/m/#/index?scene_uuid=sc-20240611-88')
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectHome(page)
     await expect.poll(async () => (await mock.requests('scene_record')).length).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('scene_uuid'))).toBe('sc-20240611-88')
 
@@ -128,7 +128,7 @@ test.describe('route table', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
     })
     await page.goto('/m/#/index')
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectHome(page)
     await expect.poll(() => scripts.filter((path) => /\/screens-[^/]+\.js$/.test(path)).length).toBe(8)
     expect(scripts.filter((path) => /(Page404|Ipdeny|ErrorPage)-/.test(path))).toEqual([])
 
@@ -139,7 +139,7 @@ test.describe('route table', () => {
 
   test('the root address opens the home page', async ({ page }) => {
     await page.goto('/m/')
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectHome(page)
     expect(fragment(page).path).toBe('/index')
   })
 })

@@ -36,3 +36,9 @@ export const test = base.extend<{ mock: MockControl }>({
 })
 
 export { expect }
+
+/** The home screen is shown: its address, with the bottom bar's home tab as the current page. */
+export async function expectHome(page: import('@playwright/test').Page) {
+  await expect(page).toHaveURL(/#\/index(\?.*)?$/)
+  await expect(page.getByRole('link', { name: '首页', exact: true })).toHaveAttribute('aria-current', 'page')
+}

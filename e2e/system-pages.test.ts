@@ -1,4 +1,4 @@
-import { test, expect } from './support'
+import { test, expect, expectHome } from './support'
 
 test.describe('system pages', () => {
   test('the banned-address page explains the ban', async ({ page }) => {
@@ -28,7 +28,7 @@ test.describe('system pages', () => {
     await expect(page.getByText('该链接地址不存在')).toBeVisible()
     await expect(page).toHaveTitle('404 Not Found - 授权宝')
     await page.getByRole('button', { name: '返回首页' }).click()
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible()
+    await expectHome(page)
     expect(new URL(page.url()).hash).toBe('#/index')
   })
 })

@@ -1,9 +1,10 @@
 import type { Handlers } from '../types'
 import { accountsHandlers } from './accounts'
+import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
-export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers, sceneHandlers, accountsHandlers]
+export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers, sceneHandlers, accountsHandlers, chromeHandlers]

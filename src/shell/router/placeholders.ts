@@ -12,8 +12,6 @@ export const placeholderScreens: readonly string[] = [
   'AccountBinding',
   'PersonalMsg',
   'RegQuick',
-  'Index',
-  'JobList',
   'JobListNearby',
   'JobShow',
   'JobMap',
