@@ -7,5 +7,7 @@ export const configHandlers: Handlers = {
     mobile_domain: 'http://127.0.0.1:8080/m/',
     logo: `${imgBase}/logo.svg`,
     fileupload_size: 2048,
+    wechat_qrcode: `${imgBase}/wechat-qrcode.svg`,
+    contact_tel: '400-820-6688',
   }),
 }
