@@ -154,6 +154,20 @@ test.describe('IP list paging', () => {
     expect((await mock.requests('joblist')).map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 
+  test('a failed later page asks for nothing more', async ({ page, mock }) => {
+    await page.goto('/m/#/joblist')
+    await expect(cards(page)).toHaveCount(15)
+    await mock.force('joblist', { status: 500, times: 1 })
+    await scrollToEnd(page)
+    await expect.poll(async () => (await mock.requests('joblist')).length).toBe(2)
+    await page.mouse.wheel(0, -400)
+    await scrollToEnd(page)
+    await page.waitForTimeout(500)
+    expect(await mock.requests('joblist')).toHaveLength(2)
+    await expect(cards(page)).toHaveCount(15)
+    await expect(endText(page)).toBeHidden()
+  })
+
   test('a short first page shows no end text', async ({ page }) => {
     await page.goto('/m/#/joblist?keyword=熊猫')
     await expect(cards(page)).toHaveCount(countOf({ keyword: '熊猫' }))
@@ -177,7 +191,7 @@ test.describe('IP list paging', () => {
   })
 
   test('an empty first page under the mask shows only the mask', async ({ page, mock }) => {
-    await mock.force('joblist', { code: 200, data: { items: [], show_mask: 1 } })
+    await mock.force('joblist', { code: 200, data: { items: [], show_mask: 1 }, times: 1 })
     await page.goto('/m/#/joblist')
     await expect(page.getByText('30秒快速注册，海量IP任意选')).toBeVisible()
     await expect(page.getByText('没有找到对应的数据')).toBeHidden()
