@@ -135,7 +135,7 @@ test.describe('search panel', () => {
   const history = (page: Page) => page.getByRole('list', { name: '搜索历史' }).getByRole('button')
 
   async function openPanel(page: Page) {
-    await page.locator('.search_entry_field').click()
+    await page.locator('.search-box').click()
     await expect(page.getByRole('searchbox')).toBeVisible()
   }
 

@@ -7,8 +7,36 @@ function hash(text: string): number {
   return h
 }
 
+// A square of modules that reads as a QR code at a glance (it encodes nothing).
+function qrLike(base: string): string {
+  const n = 21
+  let seed = hash(base) || 1
+  const cells: string[] = []
+  const finder = (x: number, y: number) => x < 7 && y < 7
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y)) continue
+      seed = (seed * 1103515245 + 12345) >>> 0
+      if (seed & 0x10000) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`)
+    }
+  }
+  const eye = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="250" viewBox="0 0 25 25" shape-rendering="crispEdges">
+<rect width="25" height="25" fill="#fff"/><g fill="#111">${eye(2, 2)}${eye(n - 5, 2)}${eye(2, n - 5)}${cells.join('')}</g></svg>`
+}
+
+// The icon of a member's service package: a small gold "VIP" plate.
+function packageBadge(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="18" viewBox="0 0 44 18">
+<defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f7d27a"/><stop offset="1" stop-color="#e0a43a"/></linearGradient></defs>
+<rect width="44" height="18" rx="4" fill="url(#v)"/><text x="22" y="13.5" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="#6b3f00">VIP</text></svg>`
+}
+
 export function mockImage(name: string): string {
   const base = name.replace(/\.svg$/, '')
+  if (base.includes('qrcode')) return qrLike(base)
+  if (base.startsWith('setmeal')) return packageBadge()
   const color = palette[hash(base) % palette.length]
   const label = base.replace(/[^A-Za-z0-9-]/g, '').slice(0, 12)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">

@@ -2,6 +2,7 @@
 // page; the store's and the client's HTTP instances read it when their modules are evaluated.
 import { createApp } from 'vue'
 import App from './App.vue'
+import './styles/base.css'
 import './modules/vant'
 import './api/apiClient'
 import { installStore } from './modules/store'
