@@ -35,6 +35,7 @@ describe('popupAction', () => {
     ['an id into the path', { image_src: '', inner_link: 'jobshow', inner_link_params: 7 }, '/index', { kind: 'route', path: '/job/7' }],
     ['an id into the query', { image_src: '', inner_link: 'articlelist', inner_link_params: 3 }, '/index', { kind: 'route', path: '/newslist?id=3' }],
     ['an unknown name', { image_src: '', inner_link: 'lottery', inner_link_params: 3 }, '/index', null],
+    ['a name of the object prototype', { image_src: '', inner_link: 'constructor' }, '/index', null],
     ['nothing to follow', { image_src: '', company_id: 0 }, '/index', null],
   ])('%s', (_case, item, path, expected) => {
     expect(popupAction(item, path)).toEqual(expected)
