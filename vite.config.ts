@@ -32,5 +32,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
+    // Vant's style entries import .css, which Node cannot load; inlined, Vite handles them
+    server: { deps: { inline: ['vant'] } },
   },
 })

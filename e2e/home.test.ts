@@ -200,6 +200,21 @@ test.describe('home page', () => {
     expect(search.query).not.toHaveProperty('联名')
   })
 
+  test('the header search opens the IP list with the keyword and page 1, or page 1 alone', async ({ page, mock }) => {
+    await popupAlreadySeen(page)
+    await openHome(page)
+    await searchBar(page, '请输入关键字').click()
+    await page.getByPlaceholder('请输入关键字').fill('熊猫&联名')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page).toHaveURL(/#\/joblist\?keyword=%E7%86%8A%E7%8C%AB%26%E8%81%94%E5%90%8D&page=1$/)
+    await expect.poll(async () => (await mock.requests('joblist')).at(-1)?.query.keyword).toBe('熊猫&联名')
+
+    await page.goBack()
+    await searchBar(page, '请输入关键字').click()
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page).toHaveURL(/#\/joblist\?page=1$/)
+  })
+
   test('fast tab switches end with the chosen tab\'s rows', async ({ page, mock }) => {
     await popupAlreadySeen(page)
     await openHome(page)

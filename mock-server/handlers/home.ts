@@ -349,7 +349,7 @@ export const homeHandlers: Handlers = {
 }
 
 /**
- * Keys that other areas answer in full (the IP list, the ad slots, the option lists). Until they
+ * Keys that other areas answer in full (the IP list, the ad slots, option lists, hot words). Until they
  * do, the home page's needs are answered here; drop this list once they are registered.
  */
 export const homeStandInHandlers: Handlers = {
@@ -360,4 +360,6 @@ export const homeStandInHandlers: Handlers = {
     return { items: Object.fromEntries(wanted.filter((alias) => Object.hasOwn(all, alias)).map((alias) => [alias, all[alias]])) }
   },
   classify: ({ params }) => (params.type === 'jobcategory' ? categoryTree : []),
+  // the search panel's hot words
+  hotwordlist: ({ params }) => ({ items: hotwords.slice(0, Number(params.limit) || 30).map((word) => ({ word })) }),
 }
