@@ -242,11 +242,12 @@ test.describe('ad banner', () => {
     await page.goto('/m/#/index')
 
     const banners = page.getByRole('region', { name: '广告' })
-    await expect(banners).toHaveCount(2)
-    await expect(page.getByLabel('广告加载中')).toBeVisible()
+    // the home page's top slider and two banners; the last slot has a single picture
+    await expect(banners).toHaveCount(3)
+    await expect(page.getByLabel('广告加载中').first()).toBeVisible()
     await expect(banners.first().getByRole('img')).toHaveCount(0)
     // a slot with one picture never waits for the carousel
-    await expect(banners.nth(1).getByRole('img', { name: '广告' })).toBeVisible()
+    await expect(banners.nth(2).getByRole('img', { name: '广告' })).toBeVisible()
 
     await page.evaluate(() => ((window as unknown as { stillHere: boolean }).stillHere = true))
     release()

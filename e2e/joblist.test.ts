@@ -201,6 +201,8 @@ test.describe('IP list paging', () => {
 
 test.describe('IP list kept alive', () => {
   test('is kept across an IP detail page and recreated after the home page', async ({ page, mock }) => {
+    // the list's own requests; the home page asks for its short lists too
+    const listCalls = async () => (await mock.requests('joblist')).filter((c) => c.query.pagesize === String(15))
     await page.goto('/m/#/joblist')
     await expect(cards(page)).toHaveCount(15)
     await scrollToEnd(page)
@@ -212,7 +214,7 @@ test.describe('IP list kept alive', () => {
     const id = seed.find((j) => j.jobname === name)?.id
     const scrolled = await page.evaluate(() => window.scrollY)
     expect(scrolled).toBeGreaterThan(0)
-    const asked = (await mock.requests('joblist')).length
+    const asked = (await listCalls()).length
 
     await card.click()
     await expect(page).toHaveURL(new RegExp(`#/job/${id}$`))
@@ -220,14 +222,14 @@ test.describe('IP list kept alive', () => {
     await page.goBack()
     await expect(cards(page)).toHaveCount(VISITOR_VISIBLE)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
-    expect(await mock.requests('joblist')).toHaveLength(asked)
+    expect(await listCalls()).toHaveLength(asked)
 
     // anywhere else, and the list starts over from its query
     await page.getByRole('link', { name: '首页' }).click()
     await expect(page).toHaveURL(/#\/index$/)
     await page.goBack()
     await expect(cards(page)).toHaveCount(15)
-    const again = await mock.requests('joblist')
+    const again = await listCalls()
     expect(again).toHaveLength(asked + 1)
     expect(again[again.length - 1].query.page).toBe('1')
 
@@ -236,6 +238,6 @@ test.describe('IP list kept alive', () => {
     await expect(page).toHaveURL(/#\/job\/\d+$/)
     await page.goBack()
     await expect(cards(page)).toHaveCount(15)
-    expect(await mock.requests('joblist')).toHaveLength(asked + 1)
+    expect(await listCalls()).toHaveLength(asked + 1)
   })
 })

@@ -4,8 +4,18 @@ import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
+import { homeHandlers } from './home'
 import { joblistHandlers } from './joblist'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
-export const areaHandlers: Handlers[] = [configHandlers, classifyHandlers, codeHandlers, sceneHandlers, accountsHandlers, chromeHandlers, joblistHandlers]
+export const areaHandlers: Handlers[] = [
+  configHandlers,
+  classifyHandlers,
+  codeHandlers,
+  sceneHandlers,
+  accountsHandlers,
+  chromeHandlers,
+  joblistHandlers,
+  homeHandlers,
+]

@@ -22,7 +22,8 @@ beforeAll(async () => {
   history.replaceState(null, '', '/m/#/index')
   document.body.innerHTML = '<div id="app"></div>'
   await import('./main')
-  await vi.waitFor(() => expect(document.body.textContent).toContain('首页'))
+  // the first navigation has passed both guards
+  await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
 })
 
