@@ -18,7 +18,6 @@ export const placeholderScreens: readonly string[] = [
   'Index',
   'JobList',
   'JobListNearby',
-  'JobShow',
   'JobMap',
   'ResumeList',
   'ResumeShow',
