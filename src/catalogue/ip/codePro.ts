@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import type { SecretPhone } from './jobShowTypes'
 
 /**
@@ -39,7 +39,8 @@ export function useCodePro() {
     stop()
   }
 
-  onBeforeUnmount(stop)
+  // a page left with the dialog open leaves no timer behind
+  if (getCurrentScope()) onScopeDispose(stop)
 
   return { codePro, open, close }
 }
