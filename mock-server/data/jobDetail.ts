@@ -4,8 +4,8 @@
 //   id ends in  visitor          IP owner (utype 1)      manufacturer (utype 2)
 //   0           need_login       need_personal_login     contacts shown (e.g. 10, 20)
 //   1           contacts shown to everybody, no protection; the rule hides 微信 and QQ (e.g. 11)
-//   2           protected number for everybody, own phone only (type 1) (e.g. 12)
-//   3           protected number for everybody, any phone (type 0) (e.g. 13)
+//   2           need_login       need_personal_login     protected number, own phone only (type 1) (e.g. 12)
+//   3           need_login       need_personal_login     protected number, any phone (type 0) (e.g. 13)
 //   4           need_login       need_personal_login     need_resume (e.g. 14)
 //   5           need_login       need_personal_login     need_apply; shown once applied (e.g. 15)
 //   6           need_login       need_personal_login     company_close, not applied yet (e.g. 16)
@@ -131,7 +131,7 @@ export function policyOf(id: number) {
   const digit = id % 10
   return {
     digit,
-    openToAll: digit === 1 || digit === 2 || digit === 3,
+    openToAll: digit === 1,
     protected: digit === 2 || digit === 3,
     protectType: digit === 2 ? 1 : 0,
     /** a manufacturer who applied before, whatever he does now */
