@@ -3,8 +3,8 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
-import { areaHandlers } from './handlers'
-import { createState } from './state'
+import { areaHandlers, directPathHandlers } from './handlers'
+import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'
 
@@ -96,6 +96,18 @@ export function buildServer(): FastifyInstance {
     })
   }
 
+  for (const [path, handler] of Object.entries(directPathHandlers)) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/v1_0${path}`,
+      handler: async (req) => {
+        const params = { ...((req.query as Record<string, unknown>) ?? {}), ...(typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {}) }
+        const result = await handler({ method: req.method, params, headers: req.headers, state, imgBase: imgBaseOf(req) })
+        return isEnvelope(result) ? result : ok(result)
+      },
+    })
+  }
+
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(mockImage(name))
@@ -110,6 +122,12 @@ export function buildServer(): FastifyInstance {
   app.get('/__mock/requests', async (req) => {
     const { key } = req.query as { key?: string }
     return key ? received.filter((r) => r.key === key) : received
+  })
+  // a signed-in member for a token, as a sign-in would leave it
+  app.post('/__mock/session', async (req) => {
+    const { token, ...member } = req.body as Partial<MockMember> & { token: string; utype: MockMember['utype'] }
+    state.sessions.set(token, { uid: 0, mobile: '', username: '', password: '', ...member })
+    return { ok: true }
   })
   app.post('/__mock/reset', async () => {
     forced.clear()

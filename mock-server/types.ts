@@ -17,3 +17,6 @@ export interface HandlerContext {
 /** A handler returns the `data` of a successful answer, or a whole envelope (use `fail`). */
 export type Handler = (ctx: HandlerContext) => unknown | Envelope | Promise<unknown | Envelope>
 export type Handlers = Partial<Record<ApiKey, Handler>>
+
+/** A path the client calls outside the endpoint table, answered like an endpoint. */
+export type DirectHandler = (ctx: Omit<HandlerContext, 'key'>) => unknown | Envelope | Promise<unknown | Envelope>

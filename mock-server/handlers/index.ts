@@ -1,4 +1,4 @@
-import type { Handlers } from '../types'
+import type { DirectHandler, Handlers } from '../types'
 import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
@@ -6,6 +6,7 @@ import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 import { homeHandlers } from './home'
 import { joblistHandlers } from './joblist'
+import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -18,4 +19,8 @@ export const areaHandlers: Handlers[] = [
   chromeHandlers,
   joblistHandlers,
   homeHandlers,
+  jobshowHandlers,
 ]
+
+/** Paths outside the endpoint table, by path under "/v1_0". */
+export const directPathHandlers: Record<string, DirectHandler> = { ...jobshowDirectPaths }

@@ -12,6 +12,7 @@ import { setupRouter, addConfigGuard, mountRoot } from './modules/router'
 import { installPageHead, installClipboard, installDirectives } from './modules/viewPlugins'
 import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
+import { nativeShare } from './platform/nativeShare'
 
 const app = createApp(App)
 
@@ -21,6 +22,8 @@ const store = installStore(app)
 
 registerMapComponents(app)
 void startCallKitLoad()
+// the host's share services, asked for once its bridge reports ready
+nativeShare.service()
 
 setupRouter(store)
 

@@ -5,6 +5,7 @@ import 'vant/es/notify/style'
 import { readSettings, type ClientSettings } from '../config'
 import { useStore } from '../store'
 import type { ApiPath } from './apiPaths'
+import type { DirectPath } from './directPaths'
 import type { ApiAnswer } from './types'
 import { handleAnswerCode } from './handleAnswerCode'
 
@@ -15,7 +16,7 @@ export type ApiParams = object
 
 export interface ApiClient {
   /** GET with `params` in the query string (plus a fresh `__r`). */
-  get<T = unknown>(path: ApiPath, params?: ApiParams): Promise<ApiAnswer<T>>
+  get<T = unknown>(path: ApiPath | DirectPath, params?: ApiParams): Promise<ApiAnswer<T>>
   /** POST with `data` as a JSON body. */
   post<T = unknown>(path: ApiPath, data?: ApiParams): Promise<ApiAnswer<T>>
   /** POST as multipart form data, one field per own member of `data`. */

@@ -128,7 +128,8 @@ describe('configuration guard', () => {
   })
 })
 
-describe('both guards on the router', () => {
+// the first push of a subsystem's screen compiles that subsystem's whole chunk, which can take a while
+describe('both guards on the router', { timeout: 20_000 }, () => {
   function guardedRouter(member: Member) {
     const router = createRouter({ history: createMemoryHistory('/m/'), routes })
     const store = storeOf(member)

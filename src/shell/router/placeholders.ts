@@ -13,7 +13,6 @@ export const placeholderScreens: readonly string[] = [
   'PersonalMsg',
   'RegQuick',
   'JobListNearby',
-  'JobShow',
   'JobMap',
   'ResumeList',
   'ResumeShow',
