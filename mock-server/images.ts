@@ -37,11 +37,17 @@ export function mockImage(name: string): string {
   const base = name.replace(/\.svg$/, '')
   if (base.includes('qrcode')) return qrLike(base)
   if (base.startsWith('setmeal')) return packageBadge()
-  const color = palette[hash(base) % palette.length]
-  const label = base.replace(/[^A-Za-z0-9-]/g, '').slice(0, 12)
+  const h = hash(base)
+  const color = palette[h % palette.length]
+  // a few mascot heads, so neighbouring pictures differ: bear, cat and bunny ears
+  const ears = [
+    '<circle cx="150" cy="82" r="24" fill="#fff" fill-opacity="0.55"/><circle cx="250" cy="82" r="24" fill="#fff" fill-opacity="0.55"/>',
+    '<path d="M146 100 L156 44 L190 80 Z M254 100 L244 44 L210 80 Z" fill="#fff" fill-opacity="0.55"/>',
+    '<ellipse cx="172" cy="52" rx="13" ry="40" fill="#fff" fill-opacity="0.55"/><ellipse cx="228" cy="52" rx="13" ry="40" fill="#fff" fill-opacity="0.55"/>',
+  ][(h >> 3) % 3]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#ffffff" stop-opacity="0.35"/></linearGradient></defs>
-<rect width="400" height="300" fill="url(#g)"/><circle cx="200" cy="130" r="60" fill="#fff" fill-opacity="0.55"/>
-<circle cx="178" cy="118" r="8" fill="#333"/><circle cx="222" cy="118" r="8" fill="#333"/><path d="M176 150 q24 20 48 0" stroke="#333" stroke-width="6" fill="none" stroke-linecap="round"/>
-<text x="200" y="255" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff">${label}</text></svg>`
+<rect width="400" height="300" fill="url(#g)"/>${ears}<circle cx="200" cy="140" r="64" fill="#fff" fill-opacity="0.6"/>
+<circle cx="178" cy="128" r="8" fill="#333"/><circle cx="222" cy="128" r="8" fill="#333"/><circle cx="162" cy="152" r="9" fill="#ff8fa3" fill-opacity="0.6"/><circle cx="238" cy="152" r="9" fill="#ff8fa3" fill-opacity="0.6"/>
+<path d="M180 158 q20 18 40 0" stroke="#333" stroke-width="6" fill="none" stroke-linecap="round"/></svg>`
 }
