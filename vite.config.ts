@@ -2,6 +2,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import legacy from '@vitejs/plugin-legacy'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
@@ -11,6 +12,9 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     vue(),
+    // Older Android web views without ES modules get a transpiled build with the features they
+    // lack; modern ones load nothing more (the host page's nomodule script is skipped).
+    legacy({ targets: ['android >= 5', 'chrome >= 49'], modernPolyfills: false }),
     // Vant on demand: components and their styles are pulled in where a template uses them
     Components({
       resolvers: [VantResolver()],
