@@ -1,4 +1,4 @@
-import type { JobBriefItem } from '../components/types'
+import type { JobBriefItem } from '../types'
 
 /** A server flag or code: counts by its value, as a number or as a digit text. */
 export type Flag = number | string
