@@ -98,6 +98,23 @@ test.describe('contact box', () => {
 })
 
 test.describe('page', () => {
+  // `mock` resets the answers earlier tests forced
+  test('the card tapped in the IP list opens the same IP, with its cover and owner', async ({ page, mock: _reset }) => {
+    await page.goto('/m/#/joblist')
+    const card = page.getByRole('feed').getByRole('link').nth(4)
+    const jobname = (await card.getAttribute('aria-label')) ?? ''
+    expect(jobname).not.toBe('')
+    const cover = await card.getByRole('img', { name: jobname, exact: true }).getAttribute('src')
+    const companyname = (await card.locator('.companyname').textContent())?.trim() ?? ''
+    expect(companyname).not.toBe('')
+
+    await card.click()
+    await expect(page).toHaveURL(/#\/job\/\d+$/)
+    await expect(page.getByRole('heading', { name: jobname, exact: true, level: 2 })).toBeVisible()
+    await expect(page.getByRole('img', { name: '封面图1' })).toHaveAttribute('src', cover!)
+    await expect(page.getByRole('link').filter({ hasText: '公司信息' })).toContainText(companyname)
+  })
+
   test('a similar IP replaces the content in place and scrolls to the top', async ({ page, mock }) => {
     const first = await open(page, 10)
     const next = first.similar[0]

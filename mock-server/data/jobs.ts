@@ -376,9 +376,10 @@ export function buildJobs(imgBase: string, now = new Date()): SeedJob[] {
         watch_percent: company.watch_percent,
         last_login_time: company.last_login_time,
         intention_list: intentions,
-        img_list: [{ img_src: `${imgBase}/ip-${id}-a.svg` }, { img_src: `${imgBase}/ip-${id}-b.svg` }],
+        img_list: ['a', 'b', 'c'].map((k) => ({ img_src: `${imgBase}/ip-${id}-${k}.svg` })),
         ip_avatar: [avatar],
-        ip_cover: [cover],
+        // the card's cover leads the detail page's covers
+        ip_cover: [cover, { img_src: `${imgBase}/ip-${id}-cover2.svg` }],
       },
       codes: {
         company_id: company.id,
@@ -418,4 +419,9 @@ export function seedJobs(imgBase: string): SeedJob[] {
     cache.set(imgBase, jobs)
   }
   return jobs
+}
+
+/** The seed IP of an id, or undefined for an id the seed does not hold. */
+export function seedJobOf(imgBase: string, id: number): SeedJob | undefined {
+  return seedJobs(imgBase).find((job) => job.id === id)
 }

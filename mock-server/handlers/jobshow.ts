@@ -1,7 +1,8 @@
 // The IP detail page and its member actions: the detail answer, applications, favourites, the
 // protected number, the short link, picture uploads and reports. What a member did is kept in
 // state.bag for the server run (a reset starts over).
-import { buildJobDetail, jobExists, policyOf, PHONE_PROTECT_TIMEOUT, secretNumberOf, type Viewer } from '../data/jobDetail'
+import { buildJobDetail, policyOf, PHONE_PROTECT_TIMEOUT, secretNumberOf, type Viewer } from '../data/jobDetail'
+import { seedJobOf, seedJobs } from '../data/jobs'
 import { fail, ok } from '../envelope'
 import { memberOf, type MockMember, type MockState } from '../state'
 import type { DirectHandler, HandlerContext, Handlers } from '../types'
@@ -31,6 +32,9 @@ function viewerOf(member: MockMember | undefined): Viewer {
 }
 
 const jobIdOf = (value: unknown) => Number(value)
+/** The seed IP a request names; the server refuses an id it does not hold like an IP taken down. */
+const jobOf = (imgBase: string, value: unknown) => seedJobOf(imgBase, jobIdOf(value))
+const missing = () => fail(500, 'IP信息不存在或已下线')
 const recordKey = (member: MockMember, jobId: number) => `${member.uid}:${jobId}`
 
 /** The member actions are for manufacturers; the refusals are the server's own. */
@@ -44,19 +48,19 @@ const isFailure = (value: unknown): value is ReturnType<typeof fail> => typeof v
 
 export const jobshowHandlers: Handlers = {
   jobshow: (ctx) => {
-    const id = jobIdOf(ctx.params.id)
+    const job = jobOf(ctx.imgBase, ctx.params.id)
+    if (!job) return missing()
     const member = memberOfRequest(ctx)
     const bag = bagOf(ctx.state)
-    const records = member ? { applied: bag.applied.has(recordKey(member, id)), fav: bag.favs.has(recordKey(member, id)) } : { applied: false, fav: false }
-    const detail = buildJobDetail(id, viewerOf(member), records, ctx.imgBase)
-    return detail ?? fail(500, 'IP信息不存在或已下线')
+    const records = member ? { applied: bag.applied.has(recordKey(member, job.id)), fav: bag.favs.has(recordKey(member, job.id)) } : { applied: false, fav: false }
+    return buildJobDetail(job, seedJobs(ctx.imgBase), viewerOf(member), records)
   },
 
   jobapply: (ctx) => {
     const member = manufacturer(ctx)
     if (isFailure(member)) return member
-    const id = jobIdOf(ctx.params.jobid)
-    if (!jobExists(id)) return fail(500, 'IP信息不存在或已下线')
+    const id = jobOf(ctx.imgBase, ctx.params.jobid)?.id
+    if (id === undefined) return missing()
     if (policyOf(id).digit === 4) return fail(500, '您还没有IP需求，请先创建IP需求')
     const bag = bagOf(ctx.state)
     const key = recordKey(member, id)
@@ -68,8 +72,8 @@ export const jobshowHandlers: Handlers = {
   jobfav: (ctx) => {
     const member = manufacturer(ctx)
     if (isFailure(member)) return member
-    const id = jobIdOf(ctx.params.jobid)
-    if (!jobExists(id)) return fail(500, 'IP信息不存在或已下线')
+    const id = jobOf(ctx.imgBase, ctx.params.jobid)?.id
+    if (id === undefined) return missing()
     bagOf(ctx.state).favs.add(recordKey(member, id))
     return ok(null, '收藏成功')
   },
@@ -82,8 +86,8 @@ export const jobshowHandlers: Handlers = {
   },
 
   secret_phone: (ctx) => {
-    const id = jobIdOf(ctx.params.job_id)
-    if (!jobExists(id)) return fail(500, 'IP信息不存在或已下线')
+    const id = jobOf(ctx.imgBase, ctx.params.job_id)?.id
+    if (id === undefined) return missing()
     if (!policyOf(id).protected) return fail(500, '该IP未开启号码保护')
     const member = memberOfRequest(ctx)
     return { x: secretNumberOf(id), timeout: PHONE_PROTECT_TIMEOUT, a: member?.mobile ?? '' }
@@ -113,9 +117,8 @@ export const jobshowHandlers: Handlers = {
 export const shortLinkOf = (id: number): string => `https://sqb.cn/j/${(id * 46337).toString(36)}`
 
 export const jobshowDirectPaths: Record<string, DirectHandler> = {
-  '/home/short_url/genJobShow': ({ params }) => {
-    const id = jobIdOf(params.jobId)
-    if (!jobExists(id)) return fail(500, 'IP信息不存在或已下线')
-    return shortLinkOf(id)
+  '/home/short_url/genJobShow': ({ params, imgBase }) => {
+    const job = jobOf(imgBase, params.jobId)
+    return job ? shortLinkOf(job.id) : missing()
   },
 }
