@@ -1,7 +1,7 @@
 // The IP images of the stand-in server, shared by the IP list, the IP detail page and the home
 // widgets. Each record carries what those answers show (the card, the compact row and the main
 // parts of the detail answer) and, under `codes`, the ids the list filters match against.
-import { districtTree, jobCategoryTree, optionId, optionText, treeLabels, treePath } from './options'
+import { districtPath, districtTree, jobCategoryTree, optionId, optionText, treeLabels, treePath } from './options'
 
 export interface SeedImage {
   img_src: string
@@ -264,7 +264,7 @@ export function cardIntention(i: SeedIntention | undefined): CardIntention {
 export function buildCompanies(imgBase: string): SeedCompany[] {
   return companyRows.map(([companyname, seedDistrict, seedNature, seedScale, seedTrade, audit, setmeal, contact], index) => {
     const id = index + 1
-    const district = treePath(districtTree, seedDistrict) as [number, number, number]
+    const district = districtPath(seedDistrict) as [number, number, number]
     const nature = optionId('companyNature', seedNature)
     const scale = optionId('companyScale', seedScale)
     const trade = optionId('trade', seedTrade)

@@ -61,3 +61,22 @@ export function treeLabels(tree: TreeNode[], path: number[]): string[] {
   }
   return labels
 }
+
+// The seed names its owners' places by the counties below; they are found in the district tree by
+// name, so an owner in 杭州 is filed under 浙江省 / 杭州市 whatever the tree's order.
+const seedCounties: Record<number, string> = {
+  111: '天河区', 112: '越秀区', 121: '南山区', 122: '福田区', 211: '浦东新区', 212: '徐汇区',
+  311: '西湖区', 312: '滨江区', 321: '鄞州区', 411: '武侯区', 412: '锦江区',
+}
+
+/** A seed place [province, city, county] as the district tree's ids, by the county's name. */
+export function districtPath(seedPath: number[]): number[] {
+  const county = seedCounties[seedPath[2]]
+  for (const province of districtTree) {
+    for (const city of province.children ?? []) {
+      const found = city.children?.find((c) => c.label === county)
+      if (found) return [province.value, city.value, found.value]
+    }
+  }
+  return treePath(districtTree, seedPath)
+}
