@@ -17,11 +17,16 @@ export const storeHttp = axios.create({
   withCredentials: true,
 })
 
-/** The three shared headers, read at the moment of each call so a sign-in or sub-site change applies at once. */
+/**
+ * The three shared headers, read at the moment of each call so a sign-in or sub-site change applies at once.
+ * Without the cookie the sub-site header is left out, exactly as apiClient leaves it out, so the store's
+ * calls and the screens' calls are always answered in the frame of the same site.
+ */
 export function storeHeaders(state: { userToken: string; platform: Platform }): Record<string, string> {
+  const subsite = Cookies.get(SUBSITE_COOKIE)
   return {
     'user-token': state.userToken,
     platform: state.platform,
-    subsiteid: Cookies.get(SUBSITE_COOKIE) ?? '0',
+    ...(subsite === undefined ? {} : { subsiteid: subsite }),
   }
 }

@@ -35,7 +35,9 @@ describe('the store HTTP instance', () => {
 
     const [config, classify] = transport.calls
     expect(config).toMatchObject({ method: 'GET', url: apiPaths.global_config, baseURL: 'http://api.test/v1_0', withCredentials: true, timeout: 30000 })
-    expect(config.headers).toMatchObject({ 'user-token': 'user_token', platform: 'app', subsiteid: '0' })
+    expect(config.headers).toMatchObject({ 'user-token': 'user_token', platform: 'app' })
+    // left out without the cookie, as apiClient leaves it out
+    expect(config.headers).not.toHaveProperty('subsiteid')
     expect(config.params ?? {}).not.toHaveProperty('__r')
     expect(classify).toMatchObject({ url: apiPaths.classify, params: { type: 'education' } })
     expect(classify.headers).toMatchObject({ 'user-token': 'tok-9', platform: 'wechat', subsiteid: '7' })
@@ -46,7 +48,7 @@ describe('the store HTTP instance', () => {
     store.setPlatform('mobile')
     await store.sendSmsFun({ url: apiPaths.get_login_code, mobile: '13800138000', type: 2, captcha: { ticket: 't' } })
     expect(transport.calls[0]).toMatchObject({ method: 'POST', url: '/member/sendsms/login', body: { mobile: '13800138000', utype: 2, captcha: { ticket: 't' } } })
-    expect(transport.calls[0].headers).toMatchObject({ platform: 'mobile', subsiteid: '0' })
+    expect(transport.calls[0].headers).toMatchObject({ platform: 'mobile' })
     expect(transport.calls[0].params ?? {}).not.toHaveProperty('__r')
   })
 })
