@@ -1,9 +1,35 @@
 // https://vite.dev/config/ and https://vitest.dev/config/
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/**
+ * `import url from 'chunk-url:<module>'` gives the address of the module's chunk without running
+ * the module, so code can have the browser fetch it ahead (`<link rel="modulepreload">`) and run
+ * it later with `import()`, which then finds it fetched. Outside a build the address is empty.
+ */
+function chunkUrl(): Plugin {
+  const prefix = 'chunk-url:'
+  let building = false
+  return {
+    name: 'chunk-url',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? `\0${id}` : undefined
+    },
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return undefined
+      if (!building) return 'export default ""'
+      const reference = this.emitFile({ type: 'chunk', id: id.slice(prefix.length + 1) })
+      return `export default import.meta.ROLLUP_FILE_URL_${reference}`
+    },
+  }
+}
 
 export default defineConfig({
   root: 'www',
@@ -11,6 +37,7 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     vue(),
+    chunkUrl(),
     // Vant on demand: components and their styles are pulled in where a template uses them
     Components({
       resolvers: [VantResolver()],
