@@ -31,6 +31,27 @@ function chunkUrl(): Plugin {
   }
 }
 
+/**
+ * The app's HTTP calls go over XMLHttpRequest, which every browser and web view it runs in has.
+ * axios keeps a fetch-based adapter as its fallback for runtimes without it; that fallback is a
+ * fifth of axios, so the build puts a stand-in in its place that declares it unavailable.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter-unavailable'
+  return {
+    name: 'axios-without-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
+      return undefined
+    },
+    load(id) {
+      if (id !== stub) return undefined
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
 export default defineConfig({
   root: 'www',
   base: '/m/',
@@ -38,6 +59,7 @@ export default defineConfig({
   plugins: [
     vue(),
     chunkUrl(),
+    axiosWithoutFetchAdapter(),
     // Vant on demand: components and their styles are pulled in where a template uses them
     Components({
       resolvers: [VantResolver()],
@@ -52,6 +74,31 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2019',
+    rolldownOptions: {
+      output: {
+        // https://rolldown.rs/reference/OutputOptions.codeSplitting
+        codeSplitting: {
+          groups: [
+            // the carousel and the banner that shows it arrive in one piece, so a banner waiting
+            // for the carousel needs no second trip once it is here
+            {
+              name: 'carousel',
+              test: /[\\/]node_modules[\\/]swiper[\\/]|[\\/]src[\\/]shell[\\/]components[\\/](carousel[\\/]|AdCarousel\.vue)/,
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            // the libraries start-up needs, in a chunk of their own that stays cached while the
+            // app's code changes; the call kit is fetched on its own, later
+            {
+              name: 'vendor',
+              test: (id) => /[\\/]node_modules[\\/]/.test(id) && !/[\\/]node_modules[\\/](trtc-sdk-v5|webrtc-adapter|sdp)[\\/]/.test(id),
+              tags: ['$initial'],
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { port: Number(process.env.WEB_PORT ?? 8080) },
   test: {

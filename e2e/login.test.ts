@@ -194,6 +194,8 @@ test.describe('captcha', () => {
     await page.waitForFunction(() => typeof (window as unknown as { TencentCaptcha?: unknown }).TencentCaptcha === 'function')
     // a second form on the page finds the entry point and loads nothing more
     await page.getByText('忘记密码?').click()
+    // back only once the other form's address is in the history, or the back leaves the app
+    await expect(page).toHaveURL(/#\/member\/forget\/2$/)
     await page.goBack()
     await expect(page.getByRole('heading', { name: '制造商用户登录' })).toBeVisible()
     expect(await page.locator('script[src*="tencent.js"]').count()).toBe(1)
