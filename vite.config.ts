@@ -1,10 +1,57 @@
 // https://vite.dev/config/ and https://vitest.dev/config/
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import legacy from '@vitejs/plugin-legacy'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+/**
+ * `import url from 'chunk-url:<module>'` gives the address of the module's chunk without running
+ * the module, so code can have the browser fetch it ahead (`<link rel="modulepreload">`) and run
+ * it later with `import()`, which then finds it fetched. Outside a build the address is empty.
+ */
+function chunkUrl(): Plugin {
+  const prefix = 'chunk-url:'
+  let building = false
+  return {
+    name: 'chunk-url',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? `\0${id}` : undefined
+    },
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return undefined
+      if (!building) return 'export default ""'
+      const reference = this.emitFile({ type: 'chunk', id: id.slice(prefix.length + 1) })
+      return `export default import.meta.ROLLUP_FILE_URL_${reference}`
+    },
+  }
+}
+
+/**
+ * The app's HTTP calls go over XMLHttpRequest, which every browser and web view it runs in has.
+ * axios keeps a fetch-based adapter as its fallback for runtimes without it; that fallback is a
+ * fifth of axios, so the build puts a stand-in in its place that declares it unavailable.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter-unavailable'
+  return {
+    name: 'axios-without-fetch-adapter',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
+      return undefined
+    },
+    load(id) {
+      if (id !== stub) return undefined
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
 
 export default defineConfig({
   root: 'www',
@@ -12,6 +59,8 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     vue(),
+    chunkUrl(),
+    axiosWithoutFetchAdapter(),
     // Older Android web views without ES modules get a transpiled build with the features they
     // lack; modern ones load nothing more (the host page's nomodule script is skipped).
     legacy({ targets: ['android >= 5', 'chrome >= 49'], modernPolyfills: false }),
@@ -29,6 +78,31 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2019',
+    rolldownOptions: {
+      output: {
+        // https://rolldown.rs/reference/OutputOptions.codeSplitting
+        codeSplitting: {
+          groups: [
+            // the carousel and the banner that shows it arrive in one piece, so a banner waiting
+            // for the carousel needs no second trip once it is here
+            {
+              name: 'carousel',
+              test: /[\\/]node_modules[\\/]swiper[\\/]|[\\/]src[\\/]shell[\\/]components[\\/](carousel[\\/]|AdCarousel\.vue)/,
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            // the libraries start-up needs, in a chunk of their own that stays cached while the
+            // app's code changes; the call kit is fetched on its own, later
+            {
+              name: 'vendor',
+              test: (id) => /[\\/]node_modules[\\/]/.test(id) && !/[\\/]node_modules[\\/](trtc-sdk-v5|webrtc-adapter|sdp)[\\/]/.test(id),
+              tags: ['$initial'],
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { port: Number(process.env.WEB_PORT ?? 8080) },
   test: {

@@ -235,7 +235,7 @@ test.describe('ad banner', () => {
   test('shows its fallback until the carousel has arrived, then the carousel on the same page', async ({ page }) => {
     let release: () => void = () => {}
     const arrived = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/(swiper|AdCarousel)[^/]*\.(js|css)$/, async (route) => {
+    await page.route(/\/assets\/(carousel|swiper|AdCarousel)[^/]*\.(js|css)$/, async (route) => {
       await arrived
       await route.continue()
     })

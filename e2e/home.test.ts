@@ -216,8 +216,9 @@ test.describe('home page', () => {
     await openHome(page)
     await page.getByRole('button', { name: '熊猫&联名' }).click()
     await expect(page.locator('.search-box')).toContainText('熊猫&联名')
+    // the list's request may still be on its way when the box shows the word
+    await expect.poll(async () => (await mock.requests('joblist')).at(-1)?.query.keyword).toBe('熊猫&联名')
     const search = (await mock.requests('joblist')).at(-1)!
-    expect(search.query.keyword).toBe('熊猫&联名')
     expect(search.query).not.toHaveProperty('联名')
   })
 

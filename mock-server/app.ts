@@ -44,8 +44,9 @@ export function buildServer(): FastifyInstance {
     }
   }
 
-  // origin: true echoes the caller's origin, which credentials require (a "*" would be refused)
-  void app.register(cors, { origin: true, credentials: true })
+  // origin: true echoes the caller's origin, which credentials require (a "*" would be refused);
+  // browsers may keep a preflight's answer for ten minutes, as the real server lets them
+  void app.register(cors, { origin: true, credentials: true, maxAge: 600 })
   void app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } })
   void app.register(import('./providers'), { state })
 

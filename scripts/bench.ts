@@ -143,7 +143,9 @@ async function main() {
   precompress(dist)
   const floor = floorBytes()
 
-  const server = spawn(npx, ['tsx', 'scripts/serve.ts'], { cwd: root, env: { ...process.env, API_PORT: String(apiPort), WEB_PORT: String(webPort) }, stdio: 'ignore' })
+  // its own process group: npx hands the server to children of its own, and killing npx alone
+  // would leave them holding the ports, so the next run would measure a stale build
+  const server = spawn(npx, ['tsx', 'scripts/serve.ts'], { cwd: root, env: { ...process.env, API_PORT: String(apiPort), WEB_PORT: String(webPort) }, stdio: 'ignore', detached: true })
   try {
     await waitFor(`http://127.0.0.1:${webPort}/m/`)
     const browser = await chromium.launch({
@@ -186,7 +188,8 @@ async function main() {
     console.log(failures.length ? `\nover target:\n  ${failures.join('\n  ')}` : '\nall targets met')
     console.log(`(files measured from ${relative(root, dist)})`)
   } finally {
-    server.kill()
+    if (process.platform === 'win32' || server.pid === undefined) server.kill()
+    else process.kill(-server.pid, 'SIGTERM')
   }
 }
 

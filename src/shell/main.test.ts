@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { STORE_SNAPSHOT_KEY } from './store'
+import { FIRST_SCREEN_MAX_WAIT_MS } from './modules/firstScreen'
 
 // What each guard saw of the store at the first navigation, in the order the guards ran.
 const seen = vi.hoisted(() => [] as [guard: string, path: string, signedIn: boolean][])
@@ -42,8 +43,9 @@ describe('start-up', () => {
     expect(app.config.globalProperties.$copyText).toBeTypeOf('function')
   })
 
-  it('installs the carousel in the background and raises the flag', async () => {
+  it('installs the carousel in the background once the first screen is up, and raises the flag', async () => {
     const store = app.config.globalProperties.$pinia.state.value.store as { swiperLoaded: boolean }
-    await vi.waitFor(() => expect(store.swiperLoaded).toBe(true))
-  })
+    // the first screen's code is compiled on the spot here, which can take a while
+    await vi.waitFor(() => expect(store.swiperLoaded).toBe(true), { timeout: FIRST_SCREEN_MAX_WAIT_MS + 2000 })
+  }, FIRST_SCREEN_MAX_WAIT_MS + 5000)
 })

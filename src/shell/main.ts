@@ -7,7 +7,7 @@ import './modules/vant'
 import './api/apiClient'
 import { installStore } from './modules/store'
 import { registerMapComponents } from './modules/maps'
-import { startCallKitLoad, startCarouselLoad } from './modules/background'
+import { scheduleCallKitLoad, scheduleCarouselLoad } from './modules/background'
 import { setupRouter, addConfigGuard, mountRoot } from './modules/router'
 import { installPageHead, installClipboard, installDirectives } from './modules/viewPlugins'
 import { registerGlobalComponents } from './modules/globalComponents'
@@ -21,7 +21,7 @@ const app = createApp(App)
 const store = installStore(app)
 
 registerMapComponents(app)
-void startCallKitLoad()
+scheduleCallKitLoad()
 // the host's share services, asked for once its bridge reports ready
 nativeShare.service()
 
@@ -30,7 +30,7 @@ setupRouter(store)
 installPageHead(app)
 installClipboard(app)
 installDirectives(app)
-void startCarouselLoad(app, store)
+scheduleCarouselLoad(app, store)
 
 registerGlobalComponents(app)
 

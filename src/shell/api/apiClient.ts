@@ -8,6 +8,7 @@ import type { ApiPath } from './apiPaths'
 import type { DirectPath } from './directPaths'
 import type { ApiAnswer } from './types'
 import { handleAnswerCode } from './handleAnswerCode'
+import { countRequests } from './inFlight'
 
 export type { ApiAnswer, ListPage, PageQuery } from './types'
 
@@ -93,6 +94,7 @@ export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter
     paramsSerializer: { serialize: serializeQuery },
     ...(adapter ? { adapter } : {}),
   })
+  countRequests(http)
 
   // Read at each request, so a sign-in, sign-out or sub-site change counts from the next call on.
   function headers(platform?: string): Record<string, string> {

@@ -1,4 +1,4 @@
-import { externalHref } from '../helpers'
+import { externalHref } from '../helpers/navigation'
 import type { AdItem } from './types'
 
 export type AdTarget = { kind: 'external'; url: string } | { kind: 'route'; path: string }

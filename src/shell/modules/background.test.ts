@@ -1,16 +1,27 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in widgets */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, reactive, resolveComponent, type Plugin } from 'vue'
+import { computed, createApp, defineComponent, h, nextTick, reactive, resolveComponent, type Plugin } from 'vue'
+import type { Router } from 'vue-router'
 import { createFakeCallKit, installCallKit } from '../platform/callKit'
-import { startCallKitLoad, startCarouselLoad, videoCallSdk } from './background'
+import { needCarousel, resetCallKit, runCallKit, scheduleCallKitLoad, scheduleCarouselLoad, startCarouselLoad, videoCallSdk } from './background'
+import { createFirstScreen } from './firstScreen'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const CRAWLER = 'Googlebot/2.1 (+http://www.google.com/bot.html)'
 
 afterEach(() => {
   installCallKit(undefined)
-  videoCallSdk.value = undefined
+  resetCallKit()
 })
+
+/** A first screen that settles as soon as `settle` is called. */
+function quietScreen() {
+  const screen = createFirstScreen({ pendingRequests: () => 0, picturesPending: () => false })
+  let resolve!: () => void
+  const ready = new Promise<void>((r) => (resolve = r))
+  const settled = screen.watch({ isReady: () => ready } as unknown as Router)
+  return { screen, settle: () => (resolve(), settled) }
+}
 
 function fakeCarousel() {
   const plugin: Plugin = { install: (app) => void app.component('Swiper', defineComponent({ render: () => h('div', { class: 'carousel' }, 'carousel') })) }
@@ -54,23 +65,91 @@ describe('the carousel load', () => {
   })
 })
 
-describe('the call kit load', () => {
+describe('when the carousel comes', () => {
+  it('waits for the first screen, unless a widget on it asks for the carousel', async () => {
+    const store = { swiperLoaded: true }
+    const fetch = fakeCarousel()
+    const { screen, settle } = quietScreen()
+    scheduleCarouselLoad(createApp({}), store, PHONE, fetch, screen)
+    expect(store.swiperLoaded).toBe(false)
+    await Promise.resolve()
+    expect(fetch).not.toHaveBeenCalled()
+
+    needCarousel()
+    needCarousel()
+    expect(fetch).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(store.swiperLoaded).toBe(true))
+    await settle()
+    expect(fetch).toHaveBeenCalledOnce()
+  })
+
+  it('comes right after the first screen when nothing asked for it', async () => {
+    const store = { swiperLoaded: false }
+    const fetch = fakeCarousel()
+    const { screen, settle } = quietScreen()
+    scheduleCarouselLoad(createApp({}), store, PHONE, fetch, screen)
+    await settle()
+    expect(fetch).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(store.swiperLoaded).toBe(true))
+  })
+
+  it('never comes for a crawler, asked or not', async () => {
+    const store = { swiperLoaded: true }
+    const fetch = fakeCarousel()
+    const { screen, settle } = quietScreen()
+    scheduleCarouselLoad(createApp({}), store, CRAWLER, fetch, screen)
+    needCarousel()
+    await settle()
+    expect(fetch).not.toHaveBeenCalled()
+    expect(store.swiperLoaded).toBe(false)
+  })
+})
+
+describe('the call kit', () => {
+  it.each([
+    ['a phone browser', PHONE, 1],
+    ['a crawler', CRAWLER, 0],
+    ['a crawler name inside the text', `Mozilla/5.0 ${CRAWLER}`, 1],
+  ])('is fetched in the background after the first screen, without being started, for %s', async (_case, userAgent, warms) => {
+    const kit = createFakeCallKit()
+    installCallKit(kit)
+    const { screen, settle } = quietScreen()
+    scheduleCallKitLoad(userAgent, screen)
+    expect(kit.warms).toBe(0)
+    await settle()
+    expect(kit.warms).toBe(warms)
+    expect(kit.loads).toBe(0)
+  })
+
   it.each([
     ['a phone browser', PHONE, 1, true],
     ['a crawler', CRAWLER, 0, false],
-    ['a crawler name inside the text', `Mozilla/5.0 ${CRAWLER}`, 1, true],
-  ])('for %s', async (_case, userAgent, loads, arrives) => {
+  ])('starts once and fills the handle, for %s', async (_case, userAgent, loads, arrives) => {
     const sdk = { create: () => ({}) }
     const kit = createFakeCallKit(sdk)
     installCallKit(kit)
-    await startCallKitLoad(userAgent)
+    await Promise.all([runCallKit(userAgent), runCallKit(userAgent)])
     expect(kit.loads).toBe(loads)
-    expect(videoCallSdk.value).toBe(arrives ? sdk : undefined)
+    if (arrives) expect(videoCallSdk.value).toBe(sdk)
+    else expect(kit.loads).toBe(0)
   })
 
-  it('keeps the handle empty when the fetch fails', async () => {
-    installCallKit(createFakeCallKit(undefined, new Error('offline')))
-    await expect(startCallKitLoad(PHONE)).resolves.toBeUndefined()
+  it('starts when the video-call page first reads the handle, which fills without a reload', async () => {
+    const sdk = { create: () => ({}) }
+    const kit = createFakeCallKit(sdk)
+    installCallKit(kit)
+    const shown = computed(() => (videoCallSdk.value ? 'call' : 'waiting'))
+    expect(shown.value).toBe('waiting')
+    expect(kit.loads).toBe(1)
+    await vi.waitFor(() => expect(shown.value).toBe('call'))
+    expect(kit.loads).toBe(1)
+  })
+
+  it('keeps the handle empty when the fetch fails, and does not try again', async () => {
+    const kit = createFakeCallKit(undefined, new Error('offline'))
+    installCallKit(kit)
+    await expect(runCallKit(PHONE)).resolves.toBeUndefined()
     expect(videoCallSdk.value).toBeUndefined()
+    expect(kit.loads).toBe(1)
   })
 })

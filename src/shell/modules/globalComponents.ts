@@ -1,8 +1,12 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import Meta from '../components/Meta.vue'
 import Head from '../components/Head.vue'
 import BottomNav from '../components/BottomNav.vue'
-import TopSearch from '../components/TopSearch.vue'
+import { firstScreen } from './firstScreen'
+
+// The search panel shows only once the member opens it, so no first screen waits for its code:
+// it is fetched in the background right after the first screen, and on the spot if opened sooner.
+const loadTopSearch = () => import('../components/TopSearch.vue')
 
 /** The page chrome that every screen uses without declaring it. */
 export function registerGlobalComponents(app: App): void {
@@ -12,7 +16,8 @@ export function registerGlobalComponents(app: App): void {
   // eslint-disable-next-line vue/no-reserved-component-names
   app.component('Head', Head)
   app.component('BottomNav', BottomNav)
-  app.component('TopSearch', TopSearch)
+  app.component('TopSearch', defineAsyncComponent(loadTopSearch))
+  firstScreen.after(loadTopSearch)
 }
 
 declare module 'vue' {
@@ -20,6 +25,6 @@ declare module 'vue' {
     Meta: typeof Meta
     Head: typeof Head
     BottomNav: typeof BottomNav
-    TopSearch: typeof TopSearch
+    TopSearch: (typeof import('../components/TopSearch.vue'))['default']
   }
 }

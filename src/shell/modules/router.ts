@@ -1,7 +1,8 @@
 import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
-import { prefetchScreenChunks, router } from '../router'
+import { prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
+import { firstScreen } from './firstScreen'
 
 const wrapped = new WeakSet<Router>()
 
@@ -31,10 +32,13 @@ export function addConfigGuard(store: GuardStore): void {
 
 /**
  * Hands the router to the root view and mounts it; the first navigation starts here, after the
- * store, both guards and every plugin are in place.
+ * store, both guards and every plugin are in place. The first screen's code is asked for at the
+ * same moment, and the other subsystems' screens once that screen has settled.
  */
 export function mountRoot(app: App, selector = '#app'): void {
   app.use(router)
-  prefetchScreenChunks(router)
+  warmFirstRoute(router)
+  firstScreen.after(prefetchScreenChunks)
+  void firstScreen.watch(router)
   app.mount(selector)
 }

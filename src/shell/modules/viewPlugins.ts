@@ -1,7 +1,7 @@
 import type { App, Directive } from 'vue'
 import { createHead } from '@unhead/vue/client'
 import { copyText } from '../helpers/clipboard'
-import { vSafeHtml } from '../helpers/safeHtml'
+import { firstScreen } from './firstScreen'
 
 /** The page-head manager that `Meta` sets the title, keywords, description and Open Graph tags through. */
 export function installPageHead(app: App): void {
@@ -53,10 +53,54 @@ export const vTitle: Directive<HTMLElement, string | undefined> = {
   },
 }
 
+// The sanitiser is a sizeable library and no first screen needs it: the app-wide `v-safe-html`
+// has it fetched in the background right after the first screen, or when an element needs it
+// sooner, and fills each element as soon as it is here. Screens may also import the directive
+// from helpers/safeHtml, which sanitises on the spot.
+type Sanitize = (html: unknown) => string
+let sanitizer: Promise<Sanitize> | undefined
+
+export function loadSanitizer(): Promise<Sanitize> {
+  sanitizer ??= import('../helpers/safeHtml').then(
+    (module) => module.sanitizeHtml,
+    (error: unknown) => {
+      // the next element that needs it tries again
+      sanitizer = undefined
+      throw error
+    },
+  )
+  return sanitizer
+}
+
+// the latest value given to each element; an answer for an older one is dropped
+const latest = new WeakMap<HTMLElement, object>()
+
+function fill(el: HTMLElement, value: unknown) {
+  const ticket = {}
+  latest.set(el, ticket)
+  loadSanitizer()
+    .then((sanitize) => {
+      if (latest.get(el) === ticket) el.innerHTML = sanitize(value)
+    })
+    .catch(() => {})
+}
+
+/** `v-safe-html="html"`: like v-html, with the markup sanitised first. */
+export const vSafeHtml: Directive<HTMLElement, unknown> = {
+  mounted: (el, binding) => fill(el, binding.value),
+  updated: (el, binding) => {
+    if (binding.value !== binding.oldValue) fill(el, binding.value)
+  },
+  unmounted: (el) => {
+    latest.delete(el)
+  },
+}
+
 export function installDirectives(app: App): void {
   app.directive('scroll', vScroll)
   app.directive('title', vTitle)
   app.directive('safe-html', vSafeHtml)
+  firstScreen.after(loadSanitizer)
 }
 
 declare module 'vue' {

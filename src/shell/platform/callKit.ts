@@ -1,14 +1,26 @@
-// The real-time audio/video calling kit, fetched in the background after start-up (it is large).
+// The real-time audio/video calling kit. It is large and slow to start: its code is fetched in the
+// background after start-up, and it runs only when the video-call page asks for it.
 import type TRTC from 'trtc-sdk-v5'
+import callKitUrl from 'chunk-url:trtc-sdk-v5'
 
 export type CallSdk = typeof TRTC
 
 export interface CallKit {
-  /** fetches the kit's code */
+  /** has the browser fetch the kit's code, without running it */
+  warm(): void
+  /** runs the kit's code, fetching it first if it is not here yet */
   load(): Promise<CallSdk>
 }
 
 const vendorKit: CallKit = {
+  warm() {
+    // no address outside a build; the kit is then fetched when it runs
+    if (!callKitUrl) return
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.href = callKitUrl
+    document.head.appendChild(link)
+  },
   load: () => import('trtc-sdk-v5').then((module) => module.default),
 }
 
@@ -23,10 +35,14 @@ export function installCallKit(kit: CallKit | undefined): void {
   current = kit
 }
 
-/** A kit whose fetch resolves with `sdk` (or fails with `failure`), counting the fetches. */
-export function createFakeCallKit(sdk: unknown = { create: () => ({}) }, failure?: Error): CallKit & { loads: number } {
+/** A kit whose run resolves with `sdk` (or fails with `failure`), counting the fetches and runs. */
+export function createFakeCallKit(sdk: unknown = { create: () => ({}) }, failure?: Error): CallKit & { warms: number; loads: number } {
   const fake = {
+    warms: 0,
     loads: 0,
+    warm: () => {
+      fake.warms += 1
+    },
     load: async () => {
       fake.loads += 1
       if (failure) throw failure

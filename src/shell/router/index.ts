@@ -1,13 +1,27 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { loadedWhenShown } from '../routes'
 import { routes, screenChunks } from './table'
 
 export const router = createRouter({ history: createWebHashHistory('/m/'), routes })
 
-// Once the first screen is up, every subsystem chunk is fetched in the background, so later
-// screens open without a wait. A failed fetch is retried by the route that needs it.
-export function prefetchScreenChunks(target: Router): void {
-  target
-    .isReady()
-    .then(() => setTimeout(() => screenChunks.forEach((load) => load().catch(() => {})), 0))
-    .catch(() => {})
+// Once the first screen is up, every subsystem chunk is fetched in the background (start-up
+// schedules it), so later screens open without a wait. A failed fetch is retried by the route
+// that needs it.
+export function prefetchScreenChunks(): void {
+  screenChunks.forEach((load) => load().catch(() => {}))
+}
+
+/**
+ * Starts fetching the screen of the address the page was opened at, so its code travels while
+ * the configuration guard waits for the site configuration; the router finds it arrived or on
+ * its way. The system pages stay out: they are fetched only when shown.
+ */
+export function warmFirstRoute(target: Router): void {
+  const { matched } = target.resolve(target.options.history.location)
+  for (const record of matched) {
+    const screen = record.components?.default
+    if (typeof screen === 'function' && !loadedWhenShown.has(screen)) {
+      ;(screen as () => Promise<unknown>)().catch(() => {})
+    }
+  }
 }

@@ -53,7 +53,8 @@ describe('route table', () => {
     expect(new Set(metas).size).toBe(metas.length)
   })
 
-  it('names each screen once, so keep-alive can tell them apart', async () => {
+  // the first test to load every screen pays for compiling them all
+  it('names each screen once, so keep-alive can tell them apart', { timeout: 30_000 }, async () => {
     const names = await Promise.all(routes.filter((r) => !('redirect' in r)).map((r) => screenOf({ components: { default: (r as { component: unknown }).component } })))
     expect(names.every(Boolean)).toBe(true)
     expect(new Set(names).size).toBe(names.length)

@@ -2,6 +2,7 @@
 // store's actions hand them to their callers, who show the stored message themselves.
 import axios from 'axios'
 import Cookies from 'js-cookie'
+import { countRequests } from '../api/inFlight'
 import { readSettings } from '../config'
 import type { Platform } from './types'
 
@@ -16,6 +17,7 @@ export const storeHttp = axios.create({
   // the API may live on another origin; its session cookies must still travel
   withCredentials: true,
 })
+countRequests(storeHttp)
 
 /**
  * The three shared headers, read at the moment of each call so a sign-in or sub-site change applies at once.
