@@ -7,16 +7,16 @@ interface TreeNode {
 }
 
 /** [label, children] pairs → tree nodes numbered by position: 1, 101, 10101 … */
-type Spec = [string, Spec[]?]
-function tree(specs: Spec[], prefix = 0, width = 1): TreeNode[] {
-  return specs.map(([label, children], i) => {
+type Branch = [string, Branch[]?]
+function tree(branches: Branch[], prefix = 0, width = 1): TreeNode[] {
+  return branches.map(([label, children], i) => {
     const value = prefix * 10 ** width + i + 1
     return children ? { value, label, children: tree(children, value, 2) } : { value, label }
   })
 }
 
 // Licensable IP by kind → subject → style; every first- and second-level node has its list.
-const ipCategories: Spec[] = [
+const ipCategories: Branch[] = [
   ['动漫形象', [
     ['国产动画', [['热血冒险'], ['搞笑日常'], ['古风仙侠'], ['萌系治愈']]],
     ['日韩动漫', [['少年热血'], ['少女恋爱'], ['机甲科幻']]],
@@ -91,7 +91,7 @@ const districts: TreeNode[] = [
   ] },
 ]
 
-const majors: Spec[] = [
+const majors: Branch[] = [
   ['艺术学', [['动画'], ['视觉传达设计'], ['数字媒体艺术'], ['产品设计'], ['服装与服饰设计']]],
   ['工学', [['工业设计'], ['计算机科学与技术'], ['材料科学与工程']]],
   ['管理学', [['市场营销'], ['工商管理'], ['电子商务']]],
