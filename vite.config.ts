@@ -146,7 +146,7 @@ export default defineConfig(({ command, mode }) => {
     server: { port: Number(process.env.WEB_PORT ?? 8080) },
     test: {
       root: fileURLToPath(new URL('.', import.meta.url)),
-      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'lint/**/*.test.ts'],
       environment: 'happy-dom',
       setupFiles: ['src/test/setup.ts'],
       // Vant's style entries import .css, which Node cannot load; inlined, Vite handles them

@@ -22,7 +22,8 @@ beforeAll(async () => {
   localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify({ LoginOrNot: true, LoginType: 2, userToken: 't-1' }))
   history.replaceState(null, '', '/m/#/index')
   document.body.innerHTML = '<div id="app"></div>'
-  await import('./main')
+  // the app's entry: the shell's start-up with every subsystem's routes
+  await import('../main')
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__

@@ -2,7 +2,7 @@
 // client knows them by; mutations are plain actions here. Persistence lives in ./persist.
 import { defineStore } from 'pinia'
 import { markRaw, toRaw } from 'vue'
-import type { ApiAnswer } from '../api/apiClient'
+import type { ApiAnswer } from '../api/types'
 import { apiPaths } from '../api/apiPaths'
 import {
   buildAgeMap,
