@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createFakeMapKit, installMapKit } from '../platform/mapKit'
+import { installMapKit } from '../platform/mapKit'
+import { createFakeMapKit } from '@/test/fakes/mapKit'
 import { mapComponentLoader, registerMapComponents } from './maps'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
