@@ -1,4 +1,5 @@
 import { platformSettings } from './settings'
+import { createSeam } from './seam'
 
 // The hosted captchas behind one typed seam. Each provider's loader script is added to the page
 // once, the first time a form that may need it is mounted, and serves every later form. Tests
@@ -78,13 +79,8 @@ function createScriptLoader(): CaptchaLoader {
   }
 }
 
-let current: CaptchaLoader | undefined
+const seam = createSeam(createScriptLoader)
 
-export function useCaptchaLoader(): CaptchaLoader {
-  current ??= createScriptLoader()
-  return current
-}
-
-export function installCaptchaLoader(loader: CaptchaLoader | undefined): void {
-  current = loader
-}
+export const useCaptchaLoader = seam.use
+/** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
+export const installCaptchaLoader = seam.install

@@ -3,18 +3,13 @@
 // `installMapKit` (src/test/fakes/mapKit.ts).
 import { createBaiduMapKit } from './baiduMapKit'
 import type { MapKit } from './mapTypes'
+import { createSeam } from './seam'
 
 export type * from './mapTypes'
 export { browserLocate } from './geolocation'
 
-let current: MapKit | undefined
+const seam = createSeam<MapKit>(createBaiduMapKit)
 
-export function useMapKit(): MapKit {
-  current ??= createBaiduMapKit()
-  return current
-}
-
+export const useMapKit = seam.use
 /** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
-export function installMapKit(kit: MapKit | undefined): void {
-  current = kit
-}
+export const installMapKit = seam.install

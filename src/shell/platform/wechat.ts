@@ -2,6 +2,7 @@
 // has them; the SDK is fetched on first use there, so other browsers never load it.
 import type { ShareMessage, WeChatSignature } from '../helpers/types'
 import { isWeChatBrowser } from '../helpers/browser'
+import { createSeam } from './seam'
 
 export type WeChatJsApi =
   | 'updateAppMessageShareData'
@@ -131,14 +132,8 @@ export function createBrowserWeChat(available: boolean = isWeChatBrowser()): WeC
   }
 }
 
-let current: WeChat | undefined
+const seam = createSeam(createBrowserWeChat)
 
-export function useWeChat(): WeChat {
-  current ??= createBrowserWeChat()
-  return current
-}
-
+export const useWeChat = seam.use
 /** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
-export function installWeChat(wechat: WeChat | undefined): void {
-  current = wechat
-}
+export const installWeChat = seam.install
