@@ -2,6 +2,7 @@
 // keyed by the site's `map_ak`; without a key or a network it cannot load, and every map then
 // stays empty.
 import { browserLocate } from './geolocation'
+import { loadScript } from './scriptLoader'
 import type { ControlAnchor, GeoPoint, MapClusterer, MapKit, MapService, MapView, PlaceAddress, PlaceResult } from './mapTypes'
 
 const SERVICE_SCRIPT = 'https://api.map.baidu.com/api'
@@ -74,20 +75,6 @@ const STATUS_SUCCESS = 0
 const ANIMATION_BOUNCE = 2
 const ANCHORS: Record<ControlAnchor, number> = { 'top-left': 0, 'top-right': 1, 'bottom-left': 2, 'bottom-right': 3 }
 
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script')
-    script.src = src
-    script.async = true
-    script.onload = () => resolve()
-    script.onerror = () => {
-      script.remove()
-      reject(new Error(`could not load ${src}`))
-    }
-    document.head.appendChild(script)
-  })
-}
-
 /** The service's loader script calls back by a global name once all its parts are in. */
 function loadServiceScript(ak: string): Promise<BNamespace> {
   return new Promise((resolve, reject) => {
@@ -113,7 +100,7 @@ function createVendorService(B: BNamespace): MapService {
   let clusterLibrary: Promise<BLibNamespace> | undefined
 
   const loadClusterLibrary = () =>
-    (clusterLibrary ??= CLUSTER_SCRIPTS.reduce<Promise<void>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
+    (clusterLibrary ??= CLUSTER_SCRIPTS.reduce<Promise<unknown>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
       const lib = (window as unknown as { BMapLib?: BLibNamespace }).BMapLib
       if (!lib?.MarkerClusterer) throw new Error('marker clusterer did not load')
       return lib
