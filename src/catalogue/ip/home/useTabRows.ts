@@ -1,6 +1,7 @@
 import { computed, ref, shallowReactive } from 'vue'
 import { apiClient, type ListPage } from '@/shell/api/apiClient'
 import type { ApiPath } from '@/shell/api/apiPaths'
+import { latestAnswer } from '@/shell/helpers/latestAnswer'
 
 /**
  * Rows of a list with tabs. Each request is tagged; only the answer to the latest one is kept,
@@ -11,27 +12,27 @@ export function useTabRows<T>() {
   const rowsByTab = shallowReactive(new Map<string, T[]>())
   const currentTab = ref('')
   const pendingTab = ref<string | null>(null)
-  let latest = 0
+  const answers = latestAnswer()
 
   function load(tab: string, path: ApiPath, params: object): Promise<void> {
-    const tag = ++latest
+    const isLatest = answers.tag()
     currentTab.value = tab
     pendingTab.value = tab
     return apiClient
       .get<ListPage<T>>(path, params)
       .then(({ data }) => {
-        if (tag !== latest) return
+        if (!isLatest()) return
         rowsByTab.set(tab, Array.isArray(data?.items) ? data.items : [])
       })
       .catch(() => {})
       .finally(() => {
-        if (tag === latest) pendingTab.value = null
+        if (isLatest()) pendingTab.value = null
       })
   }
 
   /** Shows a tab with no request, e.g. a manufacturer without intentions. */
   function show(tab: string) {
-    ++latest
+    answers.drop()
     currentTab.value = tab
     pendingTab.value = null
   }
