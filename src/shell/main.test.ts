@@ -27,7 +27,8 @@ beforeAll(async () => {
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
-})
+  // the whole app is compiled on the spot by its first import, which can take a while beside the other test files
+}, 30_000)
 
 describe('start-up', () => {
   it('starts the first navigation only once the store has restored its state, login guard first', () => {

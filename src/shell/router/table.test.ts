@@ -103,7 +103,8 @@ describe('resolving an address', () => {
   ])('%s shows %s', async (path, name, screen, params) => {
     const resolved = testRouter().resolve(path)
     expect(resolved.name).toBe(name)
-    expect(resolved.params).toEqual(params)
+    // an optional part left out of the address has no value (the router gives it as '')
+    expect(Object.fromEntries(Object.entries(resolved.params).filter(([, value]) => value !== ''))).toEqual(params)
     expect(await screenOf(resolved.matched[resolved.matched.length - 1])).toBe(screen)
   })
 
