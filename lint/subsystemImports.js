@@ -1,7 +1,7 @@
 // Keeps the dependencies pointing one way: subsystems use the shell, the shell never imports a
-// subsystem (nor the app's composition at src/main.ts and src/routes.ts), and a subsystem reaches
-// a sibling only through the sibling's index.ts. Relative and "@/" paths are both resolved, so
-// "../../accounts/Login.vue" counts as much as "@/accounts/Login.vue".
+// subsystem (nor the app's composition at src/main.ts and src/routes.ts), a subsystem reaches a
+// sibling only through the sibling's index.ts, and no app code imports the tests' fakes. Relative
+// and "@/" paths are both resolved, so "../../accounts/Login.vue" counts as "@/accounts/Login.vue".
 // https://eslint.org/docs/latest/extend/custom-rules
 import path from 'node:path'
 
@@ -24,6 +24,7 @@ export const subsystemImports = {
       shellImportsSubsystem: 'The shell does not import the subsystem "{{target}}"; let the subsystem hand it in (a route table, a slot, a provider).',
       shellImportsApp: 'The shell does not import the app\'s composition ("{{target}}"); the app starts the shell.',
       reachesIntoSibling: 'Import "{{target}}" only through its index.ts ("@/{{target}}"), not "{{source}}".',
+      importsTestCode: 'The app does not ship test code ("{{source}}"); fakes are installed by the tests through the seams.',
     },
   },
   create(context) {
@@ -48,6 +49,10 @@ export const subsystemImports = {
       else return
       const relative = path.relative(root, target).split(path.sep).join('/').replace(sourceExtension, '')
       const targetOwner = ownerOf(target)
+      if (!isTest && (relative === 'test' || relative.startsWith('test/'))) {
+        context.report({ node, messageId: 'importsTestCode', data: { source } })
+        return
+      }
       if (owner === 'shell') {
         if (targetOwner && targetOwner !== 'shell') context.report({ node, messageId: 'shellImportsSubsystem', data: { target: targetOwner } })
         // the shell's own tests may start the whole app

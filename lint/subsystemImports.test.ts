@@ -17,6 +17,7 @@ describe('import directions', { timeout: 20_000 }, () => {
     ['the shell imports the app composition', 'src/shell/modules/extra.ts', "import { subsystemRoutes } from '@/routes'\nexport { subsystemRoutes }", 'app\'s composition'],
     ['a subsystem reaches into a sibling', 'src/catalogue/ip/Extra.ts', "import Login from '@/accounts/Login.vue'\nexport { Login }", 'only through its index.ts'],
     ['a subsystem reaches into a sibling relatively', 'src/member/company/Extra.ts', "export * from '../personal/routes'", 'only through its index.ts'],
+    ['app code takes a test fake', 'src/shell/platform/extra.ts', "import { createFakeMapKit } from '@/test/fakes/mapKit'\nexport { createFakeMapKit }", 'does not ship test code'],
   ])('%s: refused', async (_, file, code, message) => {
     const found = await problems(file, code)
     expect(found).toHaveLength(1)
@@ -29,6 +30,7 @@ describe('import directions', { timeout: 20_000 }, () => {
     ['a subsystem uses its own files', 'src/catalogue/ip/Extra.ts', "import { routes } from './routes'\nimport { routes as same } from '@/catalogue/ip/routes'\nexport { routes, same }"],
     ['the app composes the subsystems', 'src/routes2.ts', "import { routes } from './accounts/routes'\nexport { routes }"],
     ['a shell test starts the whole app', 'src/shell/extra.test.ts', "import { subsystemRoutes } from '@/routes'\nexport { subsystemRoutes }"],
+    ['a test takes a fake', 'src/catalogue/ip/extra.test.ts', "import { createFakeDialer } from '../../test/fakes/dialer'\nexport { createFakeDialer }"],
   ])('%s: allowed', async (_, file, code) => {
     expect(await problems(file, code)).toEqual([])
   })
