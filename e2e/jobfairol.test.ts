@@ -154,6 +154,21 @@ test.describe('fair page', () => {
     await expect.poll(async () => (await mock.requests('jobfairol_joblist')).at(-1)?.query).toMatchObject({ page: '1', keyword: '熊猫' })
     await expect(jobs.first()).toContainText('熊猫')
     expect(await jobs.count()).toBeLessThan(15)
+
+    await page.getByRole('tab', { name: '制造商大厅' }).click()
+    await expect(page.locator('.resume')).toHaveCount(8)
+    await page.getByPlaceholder('请输入关键字').fill('没有这样的需求')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.getByText('没有找到对应的数据')).toBeVisible()
+    await expect(page.locator('.resume')).toHaveCount(0)
+    // the other hall kept its rows and its keyword
+    await page.getByRole('tab', { name: 'IP方大厅' }).click()
+    await expect(page.getByRole('button', { name: '搜索范围：企业' })).toBeVisible()
+    await expect(page.locator('.company')).toHaveCount(12)
+    await expect(page.getByPlaceholder('请输入关键字')).toHaveValue('熊猫')
+    await page.getByRole('button', { name: '搜索范围：企业' }).click()
+    await page.getByRole('button', { name: 'IP', exact: true }).click()
+    await expect(jobs.first()).toContainText('熊猫')
   })
 
   test('a visitor’s join offers the login popup for that member type', async ({ page, mock }) => {
