@@ -16,7 +16,6 @@ interface SeedNews extends SeedText {
   cid: number
   source: number
   source_text: string
-  thumb: string
 }
 
 const day = 86400
@@ -120,7 +119,6 @@ const news: SeedNews[] = newsRows.map(([id, cid, title, source, source_text, lin
   link_url,
   addtime: latest - index * day - (index % 7) * 2400,
   click: 3310 - index * 131,
-  thumb: '',
   content:
     id === 8
       ? hostileArticle
