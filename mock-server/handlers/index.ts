@@ -4,7 +4,9 @@ import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
+import { contentHandlers } from './content'
 import { homeHandlers } from './home'
+import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { sceneHandlers } from './scene'
@@ -20,6 +22,8 @@ export const areaHandlers: Handlers[] = [
   joblistHandlers,
   homeHandlers,
   jobshowHandlers,
+  contentHandlers,
+  jobfairolHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -59,3 +59,10 @@ export interface PageInfo {
   og_site_name?: string
   og_description?: string
 }
+
+/** One tab of `ScrollNav`: its label, the in-app path it leads to, and whether it is the list shown. */
+export interface ScrollNavItem {
+  text: string
+  href: string
+  active: boolean
+}
