@@ -1,12 +1,12 @@
 // The `jobshow` answer as the page can show it: the server may send null records, null list items
 // or a body of another shape, none of which may blank the page.
+import { isRecord, recordsOf } from '@/shell/helpers/records'
 import type { ImageItem, JobDetail } from './jobShowTypes'
 
 type Loose = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value)
 const recordOr = (value: unknown): Loose => (isRecord(value) ? value : {})
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+const records = (value: unknown): Loose[] => recordsOf<Loose>(value)
 const images = (value: unknown): ImageItem[] =>
   records(value)
     .filter((item) => typeof item.img_src === 'string')
