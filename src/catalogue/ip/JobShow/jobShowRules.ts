@@ -1,10 +1,10 @@
 // What the IP detail page shows and says, as pure rules over the `jobshow` answer.
 import type { ShareMessage } from '@/shell/helpers'
 import { ShareBaseUrl } from '@/shell/settings'
-import type { ContactInfo, Flag, IpIntention, JobDetail } from './jobShowTypes'
+import { isOn } from '@/shell/helpers/flags'
+import type { ContactInfo, IpIntention, JobDetail } from './jobShowTypes'
 
-/** Flags count by value: 1 and "1" are on. */
-export const isOn = (flag: Flag | null | undefined): boolean => Number(flag) === 1
+export { isOn }
 
 /** A "true value" of the server: anything but 0, "0", false, empty and absent. */
 export const isTruthy = (value: unknown): boolean => Boolean(value) && value !== '0'
