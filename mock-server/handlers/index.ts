@@ -7,6 +7,7 @@ import { configHandlers } from './config'
 import { homeHandlers } from './home'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -16,6 +17,7 @@ export const areaHandlers: Handlers[] = [
   codeHandlers,
   sceneHandlers,
   accountsHandlers,
+  registrationHandlers,
   chromeHandlers,
   joblistHandlers,
   homeHandlers,
