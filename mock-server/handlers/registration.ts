@@ -103,17 +103,17 @@ export const registrationHandlers: Handlers = {
   get_reg_code: ({ params, state }) => {
     const mobile = text(params.mobile)
     const utype = Number(params.utype) === 1 ? 1 : 2
-    if (!mobile) return fail(500, '请输入手机号')
-    if (!mobileRule.test(mobile)) return fail(500, '手机号格式不正确')
-    if (accountOf(state, utype, mobile)) return fail(500, `该手机号已注册${typeName(utype)}账号，请直接登录`)
+    if (!mobile) return fail(50001, '请输入手机号')
+    if (!mobileRule.test(mobile)) return fail(50001, '手机号格式不正确')
+    if (accountOf(state, utype, mobile)) return fail(50001, `该手机号已注册${typeName(utype)}账号，请直接登录`)
     remember(state, mobile, utype)
     return ok(null, '验证码发送成功，请注意查收')
   },
 
   get_reg_resume_quick_code: ({ params, state }) => {
     const mobile = text(params.mobile)
-    if (!mobile) return fail(500, '请输入手机号')
-    if (!mobileRule.test(mobile)) return fail(500, '手机号格式不正确')
+    if (!mobile) return fail(50001, '请输入手机号')
+    if (!mobileRule.test(mobile)) return fail(50001, '手机号格式不正确')
     // a registered manufacturer is asked to sign in instead; no code goes out
     if (accountOf(state, 2, mobile)) return ok({ notice: 1 }, '该手机号已注册制造商账号，是否直接登录？')
     remember(state, mobile, 2)
