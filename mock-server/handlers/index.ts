@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -18,6 +19,7 @@ export const areaHandlers: Handlers[] = [
   codeHandlers,
   sceneHandlers,
   accountsHandlers,
+  registrationHandlers,
   chromeHandlers,
   joblistHandlers,
   homeHandlers,
