@@ -46,11 +46,15 @@ describe('registerMapComponents', () => {
     const kit = createFakeMapKit()
     installMapKit(kit)
     const { app, events, errors, marks } = mountMapScreen(PHONE)
-    // the controls and markers are fetched on their own first use too
-    await vi.waitFor(() => {
-      expect(kit.maps[0]?.markers).toHaveLength(1)
-      expect(kit.maps[0]?.controls).toHaveLength(2)
-    })
+    // the controls and markers are fetched on their own first use too (compiled on the spot here,
+    // which takes a while on a busy machine)
+    await vi.waitFor(
+      () => {
+        expect(kit.maps[0]?.markers).toHaveLength(1)
+        expect(kit.maps[0]?.controls).toHaveLength(2)
+      },
+      { timeout: 10_000 },
+    )
     await settle()
     expect(kit.loads).toEqual(['site-key'])
     const [map] = kit.maps
