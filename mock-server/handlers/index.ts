@@ -7,6 +7,7 @@ import { configHandlers } from './config'
 import { homeHandlers } from './home'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { memberAccountHandlers } from './memberAccount'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -20,6 +21,7 @@ export const areaHandlers: Handlers[] = [
   joblistHandlers,
   homeHandlers,
   jobshowHandlers,
+  memberAccountHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -2,12 +2,10 @@
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
   'FindPwd',
-  'PersonalAccount',
   'Appeal',
   'Reg',
   'CompanyLoginLog',
   'PersonalLoginLog',
-  'CompanyAccount',
   'CompanyMsg',
   'AccountBinding',
   'PersonalMsg',
