@@ -17,8 +17,8 @@ async function withConfig(mock: MockControl, config: Record<string, unknown>) {
 }
 
 test.describe('the rows each member type has', () => {
-  test('an IP owner sees his account, certification and cancellation; a manufacturer sees neither', async ({ page, request, mock }) => {
-    await signIn(page, request, 'owner')
+  test('an IP owner sees his account, certification and cancellation; a manufacturer sees neither', async ({ page, mock }) => {
+    await signIn(page, mock, 'owner')
     await openAccount(page, '/member/company/account')
     await expect(row(page, '修改用户名')).toContainText('ipfang')
     await expect(row(page, '企业认证')).toContainText('已认证')
@@ -35,8 +35,8 @@ test.describe('the rows each member type has', () => {
     expect((await mock.requests('member_account'))[0].body).toEqual({})
   })
 
-  test('a manufacturer without a number or e-mail opens their popups at once', async ({ page, request }) => {
-    await signIn(page, request, 'newcomer')
+  test('a manufacturer without a number or e-mail opens their popups at once', async ({ page, mock }) => {
+    await signIn(page, mock, 'newcomer')
     await openAccount(page, '/member/personal/account')
     await expect(row(page, '手机认证')).toContainText('未绑定')
     await expect(page.locator('.account_row').filter({ hasText: '企业认证' })).toHaveCount(0)
@@ -48,8 +48,8 @@ test.describe('the rows each member type has', () => {
 })
 
 test.describe('popups', () => {
-  test('user name: refuses empty and unchanged names before any request, saves a new one', async ({ page, request, mock }) => {
-    await signIn(page, request, 'owner')
+  test('user name: refuses empty and unchanged names before any request, saves a new one', async ({ page, mock }) => {
+    await signIn(page, mock, 'owner')
     await openAccount(page, '/member/company/account')
     await row(page, '修改用户名').click()
     const field = popup(page).getByPlaceholder(/^user-\d{9}$/)
@@ -75,8 +75,8 @@ test.describe('popups', () => {
     await expect(row(page, '修改用户名')).toContainText('ipfang_2027')
   })
 
-  test('password: an account without one sets it and then changes it', async ({ page, request, mock }) => {
-    await signIn(page, request, 'newcomer')
+  test('password: an account without one sets it and then changes it', async ({ page, mock }) => {
+    await signIn(page, mock, 'newcomer')
     await openAccount(page, '/member/personal/account')
     await row(page, '修改密码').click()
     const p = popup(page)
@@ -102,8 +102,8 @@ test.describe('popups', () => {
     await notice(page, '新密码与原密码相同')
   })
 
-  test('mobile: asks first, refuses the current number, sends a code and changes the login number', async ({ page, request, mock }) => {
-    await signIn(page, request, 'owner')
+  test('mobile: asks first, refuses the current number, sends a code and changes the login number', async ({ page, mock }) => {
+    await signIn(page, mock, 'owner')
     await openAccount(page, '/member/company/account')
     await row(page, '手机认证').click()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
@@ -127,8 +127,8 @@ test.describe('popups', () => {
     expect(await snapshot(page)).toMatchObject({ LoginOrNot: true, LoginType: 1, userMobile: '13700001111', userToken: 'tok-e2e-acc-owner' })
   })
 
-  test('e-mail: a malformed address is refused when sending and saving; a good one is saved', async ({ page, request, mock }) => {
-    await signIn(page, request, 'newcomer')
+  test('e-mail: a malformed address is refused when sending and saving; a good one is saved', async ({ page, mock }) => {
+    await signIn(page, mock, 'newcomer')
     await openAccount(page, '/member/personal/account')
     await row(page, '绑定邮箱').click()
     const p = popup(page)
@@ -154,8 +154,8 @@ test.describe('popups', () => {
     await expect(popup(page).getByPlaceholder('请输入新邮箱')).toHaveValue('zhang.san@demo.cn')
   })
 
-  test('feedback: 201 characters are refused, 200 are sent with the first type chosen', async ({ page, request, mock }) => {
-    await signIn(page, request, 'maker')
+  test('feedback: 201 characters are refused, 200 are sent with the first type chosen', async ({ page, mock }) => {
+    await signIn(page, mock, 'maker')
     await openAccount(page, '/member/personal/account')
     await row(page, '建议反馈').click()
     const p = popup(page)
@@ -178,9 +178,9 @@ test.describe('popups', () => {
 })
 
 test.describe('WeChat, cancellation and sign-out', () => {
-  test('with WeChat sign-in off, the row only says so, bound or not', async ({ page, request, mock }) => {
+  test('with WeChat sign-in off, the row only says so, bound or not', async ({ page, mock }) => {
     await withConfig(mock, { wechat_login_open: 0 })
-    await signIn(page, request, 'maker')
+    await signIn(page, mock, 'maker')
     await openAccount(page, '/member/personal/account')
     await expect(row(page, '微信')).toContainText('已绑定')
     await row(page, '微信').click()
@@ -189,9 +189,9 @@ test.describe('WeChat, cancellation and sign-out', () => {
     expect(await mock.requests('unbind')).toHaveLength(0)
   })
 
-  test('a bound WeChat login is unbound after confirming and the reloaded row shows it', async ({ page, request, mock }) => {
+  test('a bound WeChat login is unbound after confirming and the reloaded row shows it', async ({ page, mock }) => {
     await withConfig(mock, { wechat_login_open: 1 })
-    await signIn(page, request, 'maker')
+    await signIn(page, mock, 'maker')
     await openAccount(page, '/member/personal/account')
     await row(page, '微信').click()
     await expect(page.getByRole('dialog')).toContainText('解绑后无法使用微信快速登录网站')
@@ -204,9 +204,9 @@ test.describe('WeChat, cancellation and sign-out', () => {
     await expect(page.getByRole('dialog').filter({ hasText: '微信认证' })).toContainText('截屏保存二维码图片，关注公众号')
   })
 
-  test('a cancellation request keeps the owner signed in; signing out leaves no demand record behind', async ({ page, request, mock }) => {
+  test('a cancellation request keeps the owner signed in; signing out leaves no demand record behind', async ({ page, mock }) => {
     const resume = { module_list: {}, field_rule: {}, basic: { fullname: '林晓萌' }, contact: { mobile: '13800000001', weixin: 'lxm_ip' }, intention_list: [], work_list: [], education_list: [], project_list: [], training_list: [], language_list: [], certificate_list: [], img_list: [] }
-    await signIn(page, request, 'owner', { resume, job: { intention_list: [{ id: 1, ipages_text: '3-6岁' }] } })
+    await signIn(page, mock, 'owner', { resume, job: { intention_list: [{ id: 1, ipages_text: '3-6岁' }] } })
     await openAccount(page, '/member/company/account')
     await row(page, '注销账号').click()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()

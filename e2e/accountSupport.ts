@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { apiBase, expect } from './support'
+import type { Page } from '@playwright/test'
+import { apiBase, expect, type MockControl } from './support'
 
 export const STORE_KEY = 'ztweb_store'
 
@@ -13,10 +13,13 @@ export const members = {
 } as const
 export type Who = keyof typeof members
 
-/** A member whose earlier sign-in left the store's snapshot (with `extra` members) and a server session. */
-export async function signIn(page: Page, request: APIRequestContext, who: Who, extra: Record<string, unknown> = {}) {
+/**
+ * A member whose earlier sign-in left the store's snapshot (with `extra` members) and a server
+ * session. Taking the mock control makes sure the stand-in server was reset for the test.
+ */
+export async function signIn(page: Page, _mock: MockControl, who: Who, extra: Record<string, unknown> = {}) {
   const member = members[who]
-  await request.post(`${apiBase}/__mock/session`, { data: member })
+  await page.request.post(`${apiBase}/__mock/session`, { data: member })
   await page.addInitScript(
     ([key, m, more]) => {
       if (sessionStorage.getItem('seeded')) return
