@@ -123,12 +123,13 @@ test.describe('system messages', () => {
       data: { items: [{ ...message, id: 1, inner_link_params: '../member/personal/index' }, { ...message, id: 2, type_text: '企业推荐', inner_link_params: '5?x=1' }] },
     })
     await signIn(page, mock, 'maker')
-    await page.goto('/m/#/member/personal/msglist')
-    await cards(page).filter({ hasText: '企业动态' }).getByRole('button', { name: '查看详情' }).click()
-    await expect(page).toHaveTitle(/404 Not Found/)
-    await page.goBack()
-    await cards(page).filter({ hasText: '企业推荐' }).getByRole('button', { name: '查看详情' }).click()
-    await expect(page).toHaveTitle(/404 Not Found/)
+    for (const type of ['企业动态', '企业推荐']) {
+      await page.goto('/m/#/member/personal/msglist')
+      await cards(page).filter({ hasText: type }).getByRole('button', { name: '查看详情' }).click()
+      await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
+      await expect(page).toHaveTitle(/404 Not Found/)
+      expect(page.url()).toMatch(/#\/company\/(\.\.%2F|5%3F)/)
+    }
   })
 
   test('no messages show the empty state', async ({ page, mock }) => {
