@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { homeHandlers } from './home'
 import { joblistHandlers } from './joblist'
@@ -20,6 +21,7 @@ export const areaHandlers: Handlers[] = [
   joblistHandlers,
   homeHandlers,
   jobshowHandlers,
+  companyJobHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
