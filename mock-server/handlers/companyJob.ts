@@ -336,7 +336,7 @@ export const companyJobHandlers: Handlers = {
     const bag = bagOf(ctx.state)
     // the storage keeps each object under a name of its own making, whatever key the upload asks for
     const policy = { scope: 'ipmall-doc', deadline: Math.floor(Date.now() / 1000) + 3600, saveKey: 'ip_pdf/$(etag)$(ext)', forceSaveKey: true }
-    const token = `mock-ak:${randomBytes(12).toString('base64url')}:${Buffer.from(JSON.stringify(policy)).toString('base64url')}`
+    const token = `mock-ak:${urlSafeBase64(randomBytes(12))}:${urlSafeBase64(Buffer.from(JSON.stringify(policy)))}`
     bag.tokens.add(token)
     return { token, key: `ip_pdf/${member.uid}-${Date.now()}.pdf`, accessKey: 'mock-ak' }
   },
@@ -356,6 +356,9 @@ export const companyJobHandlers: Handlers = {
     return ok({ id, file_id: 7000 + id, file_url: fileUrl }, '上传成功')
   },
 }
+
+/** The storage vendor's URL-safe base64, padding kept, as its tokens carry it. */
+export const urlSafeBase64 = (bytes: Buffer): string => bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_')
 
 const storageBase = (ctx: Pick<HandlerContext, 'imgBase'>) => ctx.imgBase.replace(/\/mock-img$/, '/mock-storage')
 
@@ -383,7 +386,8 @@ export function registerFakeStorage(app: FastifyInstance, state: MockState): voi
     const dot = fname.lastIndexOf('.')
     const key = `ip_pdf/${hash}${dot === -1 ? '' : fname.slice(dot)}`
     bag.objects.set(key, { key, size: file.length, fname, bytes: file })
-    return { key, hash }
+    // the vendor's client reads its request id from this header
+    return reply.header('x-reqId', hash.slice(0, 16)).header('access-control-expose-headers', 'x-reqId').send({ key, hash })
   })
   app.get('/mock-storage/files/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*']
