@@ -17,6 +17,8 @@ const notification = (page: Page, text: string) => page.locator('.van-notify').f
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`\x89PNG\r\n\x1a\n${name}`) })
 
 async function openEditor(page: Page, id: number) {
+  // a fresh page load, also when the editor is the page already shown
+  await page.goto('about:blank')
   const loaded = page.waitForResponse((r) => r.url().includes('/company/job/editPre'))
   await page.goto(`/m/#/member/company/jobedit/${id}`)
   await loaded
@@ -50,7 +52,7 @@ test.describe('publishing a new IP', () => {
     await page.getByRole('button', { name: '国潮古风' }).click()
     await page.getByRole('button', { name: '自定义' }).click()
     await page.getByPlaceholder('请输入标签内容(最多5个字)').fill('2026')
-    await page.getByRole('dialog', { name: '添加自定义标签' }).getByRole('button', { name: '确认' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '添加自定义标签' }).getByRole('button', { name: '确认' }).click()
     await page.getByRole('button', { name: '保存', exact: true }).click()
     await expect(page.getByRole('textbox', { name: 'IP风格标签' })).toHaveValue('国潮古风,2026')
 
@@ -65,8 +67,7 @@ test.describe('publishing a new IP', () => {
 
     await mock.force('company_jobadd_save', { delay: 400, times: 1 })
     const save = page.getByRole('button', { name: '保存IP基本信息' })
-    await save.click()
-    await save.click({ force: true }).catch(() => {})
+    await save.dblclick()
     await expect(page).toHaveURL(/#\/member\/company\/jobedit\/2$/)
     const [sent, ...again] = await mock.requests('company_jobadd_save')
     expect(again).toHaveLength(0)
@@ -180,6 +181,7 @@ test.describe('media', () => {
     // drag the third picture to the front; the order is stored at once
     const items = detail.getByTestId('media-item')
     const srcBefore = await items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    await items.nth(2).scrollIntoViewIfNeeded()
     const from = await items.nth(2).boundingBox()
     const to = await items.nth(0).boundingBox()
     await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2)
