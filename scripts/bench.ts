@@ -1,21 +1,27 @@
 // Front-door performance: builds the client and a floor build, serves the client with the
 // stand-in servers, and loads the first screens in headless Chromium at a phone viewport with
-// 4× CPU throttling and a slow-4G network. Prints the median of five runs per address.
+// 4× CPU throttling and a slow-4G network. Prints the median of five runs per address, and beside
+// it the Lighthouse mobile performance score of the same address.
 //
-// "Loaded before the first screen" means the scripts and stylesheets whose requests started
-// before the largest contentful paint; their sizes are counted gzip-compressed.
+// "JavaScript before the first screen" is what the first route needs, read from the build's
+// module graph: the chunks the page was opened with and the chunks of the first route's screen,
+// each with everything it imports, counted gzip-compressed. It does not move with machine load.
 import { execFileSync, spawn, execSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
+import lighthouse from 'lighthouse'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
 const floorDist = join(root, 'bench', 'floor', 'dist')
 const apiPort = Number(process.env.API_PORT ?? 18091)
 const webPort = Number(process.env.WEB_PORT ?? 18090)
+// Lighthouse's own browser listens here
+const lighthousePort = Number(process.env.LIGHTHOUSE_PORT ?? webPort + 2)
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const addresses = ['/index', '/joblist', '/job/1']
 
@@ -23,7 +29,7 @@ const addresses = ['/index', '/joblist', '/job/1']
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const cpuSlowdown = 4
 
-const targets = { jsKiB: 120, floorRatio: 1.5, lcpMs: 1500, tbtMs: 100, cls: 0.02 }
+const targets = { jsKiB: 120, floorRatio: 1.5, lcpMs: 1500, tbtMs: 100, cls: 0.02, lighthouse: 95 }
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -58,9 +64,67 @@ async function waitFor(url: string) {
   throw new Error(`server at ${url} did not start`)
 }
 
+/** One built file and what it imports, as the build's manifest lists them. */
+interface ManifestChunk {
+  file: string
+  imports?: string[]
+  css?: string[]
+}
+type Manifest = Record<string, ManifestChunk>
+
+const readManifest = (): Manifest => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
+
+/** The files a set of requested chunks needs: each with everything it imports statically, and their styles. */
+function firstScreenFiles(manifest: Manifest, requested: Iterable<string>): { js: Set<string>; css: Set<string> } {
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    js.add(chunk.file)
+    chunk.css?.forEach((file) => css.add(file))
+    chunk.imports?.forEach(visit)
+  }
+  for (const file of requested) {
+    const key = byFile.get(file)
+    if (key) visit(key)
+    else if (file.endsWith('.css')) css.add(file)
+  }
+  return { js, css }
+}
+
+/**
+ * The chunks the first route needs: the page is opened without throttling and every script and
+ * stylesheet of the app asked for until the router has resolved the first navigation is noted.
+ * Nothing in the background starts before that (start-up holds it back until the first screen
+ * has settled), so the set is the same on an idle and on a busy machine.
+ */
+async function firstRouteRequests(page: Page, address: string): Promise<string[]> {
+  const requested: string[] = []
+  const note = (url: string) => {
+    const { pathname } = new URL(url)
+    if (pathname.startsWith('/m/assets/')) requested.push(pathname.slice('/m/'.length))
+  }
+  page.on('request', (request) => note(request.url()))
+  await page.goto(`http://127.0.0.1:${webPort}/m/#${address}`, { waitUntil: 'domcontentloaded' })
+  await page.waitForFunction(() => Boolean((document.getElementById('app') as (HTMLElement & { __vue_app__?: unknown }) | null)?.__vue_app__))
+  await page.evaluate(async () => {
+    const app = (document.getElementById('app') as HTMLElement & { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }).__vue_app__
+    await app.config.globalProperties.$router.isReady()
+  })
+  page.removeAllListeners('request')
+  return requested
+}
+
+async function lighthouseScore(url: string, port: number): Promise<number | undefined> {
+  // the default configuration is Lighthouse's mobile one: a phone screen, 4× CPU, slow 4G (simulated)
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+  const score = result?.lhr.categories.performance?.score
+  return typeof score === 'number' ? Math.round(score * 100) : undefined
+}
+
 interface Sample {
-  jsGzip: number
-  cssGzip: number
   lcp: number
   tbt: number
   cls: number
@@ -97,25 +161,12 @@ async function measure(page: Page, address: string): Promise<Sample> {
   const result = await page.evaluate(() => {
     const w = window as unknown as { __perf: { lcp: number; cls: number; longTasks: { start: number; duration: number }[]; fcp: number } }
     const { lcp, cls, longTasks, fcp } = w.__perf
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.startTime <= lcp)
-      .map((r) => r.name)
     // blocking time after the first paint, as total blocking time counts it
     const tbt = longTasks.filter((t) => t.start + t.duration > fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)
-    return { lcp, cls, tbt, resources }
+    return { lcp, cls, tbt }
   })
   await cdp.detach()
-  let jsGzip = 0
-  let cssGzip = 0
-  for (const url of result.resources) {
-    const { pathname } = new URL(url)
-    if (!pathname.startsWith('/m/')) continue
-    const path = join(dist, pathname.slice('/m/'.length))
-    if (!existsSync(path)) continue
-    if (pathname.endsWith('.js')) jsGzip += gzipBytes(path)
-    else if (pathname.endsWith('.css')) cssGzip += gzipBytes(path)
-  }
-  return { jsGzip, cssGzip, lcp: result.lcp, tbt: result.tbt, cls: result.cls }
+  return { lcp: result.lcp, tbt: result.tbt, cls: result.cls }
 }
 
 const median = (values: number[]) => {
@@ -136,58 +187,89 @@ function floorBytes(): { js: number; css: number } {
 
 async function main() {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
-  console.log('building the client and the floor build…')
-  execFileSync(npx, ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  console.log('building the client (the release build) and the floor build…')
+  execFileSync(npx, ['vite', 'build', '--manifest', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   execFileSync(npx, ['tsx', 'bench/floor/prepare.ts'], { cwd: root, stdio: 'inherit' })
   execFileSync(npx, ['vite', 'build', '--config', 'bench/floor/vite.config.ts', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   precompress(dist)
   const floor = floorBytes()
+  const manifest = readManifest()
 
   // its own process group: npx hands the server to children of its own, and killing npx alone
   // would leave them holding the ports, so the next run would measure a stale build
   const server = spawn(npx, ['tsx', 'scripts/serve.ts'], { cwd: root, env: { ...process.env, API_PORT: String(apiPort), WEB_PORT: String(webPort) }, stdio: 'ignore', detached: true })
+  let lighthouseBrowser: ReturnType<typeof spawn> | undefined
   try {
     await waitFor(`http://127.0.0.1:${webPort}/m/`)
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
+    const phone = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
     const rows: string[] = []
     const failures: string[] = []
+    const measured: { address: string; js: number; css: number; m: Omit<Sample, never> }[] = []
     for (const address of addresses) {
+      const probe = await browser.newContext(phone)
+      const needed = firstScreenFiles(manifest, await firstRouteRequests(await probe.newPage(), address))
+      await probe.close()
+      let js = 0
+      let css = 0
+      needed.js.forEach((file) => (js += gzipBytes(join(dist, file))))
+      needed.css.forEach((file) => (css += gzipBytes(join(dist, file))))
+
       const samples: Sample[] = []
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        const context = await browser.newContext(phone)
         const page = await context.newPage()
         samples.push(await measure(page, address))
         await context.close()
       }
-      const m = {
-        js: median(samples.map((s) => s.jsGzip)),
-        css: median(samples.map((s) => s.cssGzip)),
-        lcp: median(samples.map((s) => s.lcp)),
-        tbt: median(samples.map((s) => s.tbt)),
-        cls: median(samples.map((s) => s.cls)),
-      }
-      const ratio = m.js / floor.js
+      measured.push({
+        address,
+        js,
+        css,
+        m: {
+          lcp: median(samples.map((s) => s.lcp)),
+          tbt: median(samples.map((s) => s.tbt)),
+          cls: median(samples.map((s) => s.cls)),
+        },
+      })
+    }
+    await browser.close()
+
+    // Lighthouse drives a browser of its own over its debugging port, one address after the other
+    const lighthouseProfile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))
+    lighthouseBrowser = spawn(
+      chromiumPath(),
+      ['--headless=new', `--remote-debugging-port=${lighthousePort}`, `--user-data-dir=${lighthouseProfile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank'],
+      { stdio: 'ignore' },
+    )
+    await waitFor(`http://127.0.0.1:${lighthousePort}/json/version`)
+
+    for (const { address, js, css, m } of measured) {
+      const score = await lighthouseScore(`http://127.0.0.1:${webPort}/m/#${address}`, lighthousePort).catch(() => undefined)
+      const ratio = js / floor.js
       rows.push(
-        `${address.padEnd(9)} JS ${kib(m.js).padStart(6)} KiB  CSS ${kib(m.css).padStart(5)} KiB  ×floor ${ratio.toFixed(2)}  LCP ${Math.round(m.lcp)
-          .toString()
-          .padStart(5)} ms  TBT ${Math.round(m.tbt).toString().padStart(4)} ms  CLS ${m.cls.toFixed(3)}`,
+        `| \`${address}\` | ${kib(js)} KiB | ${kib(css)} KiB | ${ratio.toFixed(2)}× | ${Math.round(m.lcp)} ms | ${Math.round(m.tbt)} ms | ${m.cls.toFixed(3)} | ${score ?? '–'} |`,
       )
-      if (m.js / 1024 > targets.jsKiB) failures.push(`${address}: JS ${kib(m.js)} KiB > ${targets.jsKiB} KiB`)
+      if (js / 1024 > targets.jsKiB) failures.push(`${address}: JS ${kib(js)} KiB > ${targets.jsKiB} KiB`)
       if (ratio > targets.floorRatio) failures.push(`${address}: JS ${ratio.toFixed(2)}× the floor > ${targets.floorRatio}×`)
       if (m.lcp > targets.lcpMs) failures.push(`${address}: LCP ${Math.round(m.lcp)} ms > ${targets.lcpMs} ms`)
       if (m.tbt > targets.tbtMs) failures.push(`${address}: TBT ${Math.round(m.tbt)} ms > ${targets.tbtMs} ms`)
       if (m.cls > targets.cls) failures.push(`${address}: CLS ${m.cls.toFixed(3)} > ${targets.cls}`)
+      if (score === undefined || score < targets.lighthouse) failures.push(`${address}: Lighthouse ${score ?? 'no score'} < ${targets.lighthouse}`)
     }
-    await browser.close()
     console.log(`\nphone viewport 375×812, CPU ${cpuSlowdown}× slower, slow 4G (150 ms RTT, 1.6 Mbit/s), median of ${runs} runs`)
     console.log(`floor build (vue, vue-router, pinia, the home's Vant parts): JS ${kib(floor.js)} KiB  CSS ${kib(floor.css)} KiB gzip`)
+    console.log('JS and CSS: what the first route needs, gzip; Lighthouse: mobile performance score (its own simulated slow 4G, 4× CPU)\n')
+    console.log('| address | JS before the first screen | CSS | × the floor build | LCP | TBT | CLS | Lighthouse |')
+    console.log('|---|---|---|---|---|---|---|---|')
     for (const row of rows) console.log(row)
     console.log(failures.length ? `\nover target:\n  ${failures.join('\n  ')}` : '\nall targets met')
     console.log(`(files measured from ${relative(root, dist)})`)
   } finally {
+    lighthouseBrowser?.kill()
     if (process.platform === 'win32' || server.pid === undefined) server.kill()
     else process.kill(-server.pid, 'SIGTERM')
   }
