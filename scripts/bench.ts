@@ -4,12 +4,13 @@
 // it the Lighthouse mobile performance score of the same address.
 //
 // "JavaScript before the first screen" is what the first route needs, read from the build's
-// module graph: the chunks the page was opened with and the chunks of the first route's screen,
-// each with everything it imports, counted gzip-compressed. It does not move with machine load.
+// manifest: the chunks the host page loads and the chunk of the route's screen, each with
+// everything it imports, counted gzip-compressed. It does not move with machine load; what the
+// screen fetches once it shows (the carousel, the background pieces) is not counted.
 import { execFileSync, spawn, execSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, relative } from 'node:path'
+import { basename, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
@@ -23,7 +24,12 @@ const webPort = Number(process.env.WEB_PORT ?? 18090)
 // Lighthouse's own browser listens here
 const lighthousePort = Number(process.env.LIGHTHOUSE_PORT ?? webPort + 2)
 const runs = Number(process.env.BENCH_RUNS ?? 5)
-const addresses = ['/index', '/joblist', '/job/1']
+// each address with the screen its route shows
+const addresses: Record<string, string> = {
+  '/index': 'src/catalogue/ip/Index.vue',
+  '/joblist': 'src/catalogue/ip/JobList/JobList.vue',
+  '/job/1': 'src/catalogue/ip/JobShow/JobShow.vue',
+}
 
 // Lighthouse's slow-4G profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -67,16 +73,23 @@ async function waitFor(url: string) {
 /** One built file and what it imports, as the build's manifest lists them. */
 interface ManifestChunk {
   file: string
+  name?: string
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type Manifest = Record<string, ManifestChunk>
 
 const readManifest = (): Manifest => JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
 
-/** The files a set of requested chunks needs: each with everything it imports statically, and their styles. */
-function firstScreenFiles(manifest: Manifest, requested: Iterable<string>): { js: Set<string>; css: Set<string> } {
-  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
+/** The files the host page and a screen need: each chunk with everything it imports statically, and their styles. */
+function firstScreenFiles(manifest: Manifest, screenSource: string): { js: Set<string>; css: Set<string> } {
+  // the manifest names sources relative to the host page's folder
+  const sourceKey = relative(join(root, 'www'), join(root, screenSource))
+  // a chunk that also holds modules other chunks import is listed under its chunk name instead
+  const name = basename(screenSource).replace(/\.vue$/, '')
+  const screenKey = manifest[sourceKey] ? sourceKey : manifest['index.html']?.dynamicImports?.find((key) => manifest[key]?.name === name)
+  if (!screenKey) throw new Error(`${screenSource} has no chunk of its own in the build`)
   const js = new Set<string>()
   const css = new Set<string>()
   const visit = (key: string) => {
@@ -86,35 +99,9 @@ function firstScreenFiles(manifest: Manifest, requested: Iterable<string>): { js
     chunk.css?.forEach((file) => css.add(file))
     chunk.imports?.forEach(visit)
   }
-  for (const file of requested) {
-    const key = byFile.get(file)
-    if (key) visit(key)
-    else if (file.endsWith('.css')) css.add(file)
-  }
+  visit('index.html')
+  visit(screenKey)
   return { js, css }
-}
-
-/**
- * The chunks the first route needs: the page is opened without throttling and every script and
- * stylesheet of the app asked for until the router has resolved the first navigation is noted.
- * Nothing in the background starts before that (start-up holds it back until the first screen
- * has settled), so the set is the same on an idle and on a busy machine.
- */
-async function firstRouteRequests(page: Page, address: string): Promise<string[]> {
-  const requested: string[] = []
-  const note = (url: string) => {
-    const { pathname } = new URL(url)
-    if (pathname.startsWith('/m/assets/')) requested.push(pathname.slice('/m/'.length))
-  }
-  page.on('request', (request) => note(request.url()))
-  await page.goto(`http://127.0.0.1:${webPort}/m/#${address}`, { waitUntil: 'domcontentloaded' })
-  await page.waitForFunction(() => Boolean((document.getElementById('app') as (HTMLElement & { __vue_app__?: unknown }) | null)?.__vue_app__))
-  await page.evaluate(async () => {
-    const app = (document.getElementById('app') as HTMLElement & { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }).__vue_app__
-    await app.config.globalProperties.$router.isReady()
-  })
-  page.removeAllListeners('request')
-  return requested
 }
 
 async function lighthouseScore(url: string, port: number): Promise<number | undefined> {
@@ -209,10 +196,8 @@ async function main() {
     const rows: string[] = []
     const failures: string[] = []
     const measured: { address: string; js: number; css: number; m: Omit<Sample, never> }[] = []
-    for (const address of addresses) {
-      const probe = await browser.newContext(phone)
-      const needed = firstScreenFiles(manifest, await firstRouteRequests(await probe.newPage(), address))
-      await probe.close()
+    for (const [address, screen] of Object.entries(addresses)) {
+      const needed = firstScreenFiles(manifest, screen)
       let js = 0
       let css = 0
       needed.js.forEach((file) => (js += gzipBytes(join(dist, file))))
@@ -242,7 +227,11 @@ async function main() {
     const lighthouseProfile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))
     lighthouseBrowser = spawn(
       chromiumPath(),
-      ['--headless=new', `--remote-debugging-port=${lighthousePort}`, `--user-data-dir=${lighthouseProfile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank'],
+      [
+        '--headless=new',
+        // as root, Chromium starts only without its sandbox (Playwright passes the same switch)
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        `--remote-debugging-port=${lighthousePort}`, `--user-data-dir=${lighthouseProfile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank'],
       { stdio: 'ignore' },
     )
     await waitFor(`http://127.0.0.1:${lighthousePort}/json/version`)
