@@ -1,6 +1,7 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { apiClient } from './api/apiClient'
 import { apiPaths } from './api/apiPaths'
+import { writeStored } from './helpers/storage'
 
 /** Local storage key of the scan scene; the registration forms send it with a registration. */
 export const SCENE_KEY = 'scene_uuid'
@@ -24,6 +25,6 @@ export function entrySceneOf(route: RouteLocationNormalizedLoaded): string | und
 export function recordEntryScene(route: RouteLocationNormalizedLoaded): void {
   const scene = entrySceneOf(route)
   if (!scene) return
-  localStorage.setItem(SCENE_KEY, scene)
+  writeStored(SCENE_KEY, scene)
   apiClient.post(apiPaths.scene_record, { scene_uuid: scene }).catch(() => {})
 }
