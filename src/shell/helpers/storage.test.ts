@@ -2,13 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearHistory, readHistory, recordKeyword } from '../components/searchHistory'
 import { readStored, writeStored } from './storage'
 
+const spies: { mockRestore(): void }[] = []
 const full = () =>
-  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('full', 'QuotaExceededError')
-  })
+  spies.push(
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }),
+  )
 
 afterEach(() => {
-  vi.restoreAllMocks()
+  spies.splice(0).forEach((spy) => spy.mockRestore())
   localStorage.clear()
 })
 
@@ -16,9 +19,11 @@ describe('local storage that is full or blocked', () => {
   it('a write reports that nothing was kept instead of throwing; a blocked read gives null', () => {
     full()
     expect(writeStored('index_popup_expire_time', 'x')).toBe(false)
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new DOMException('blocked', 'SecurityError')
-    })
+    spies.push(
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('blocked', 'SecurityError')
+      }),
+    )
     expect(readStored('weixinOpenid')).toBeNull()
   })
 
