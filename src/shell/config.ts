@@ -2,6 +2,10 @@
 export interface ClientSettings {
   RequestBaseUrl: string
   RequestTimeout: number
+  /** scheme and host of the public site, on which shared links are built */
+  ShareBaseUrl?: string
+  /** the site's image host, which holds the home page's hot-IP pictures */
+  SiteImageHost?: string
 }
 
 /** The page's `global` object; typed here because Node's typings claim the same name. */
@@ -15,4 +19,15 @@ export function readSettings(): ClientSettings {
     throw new Error('static/config.js must run before the client and define global.RequestBaseUrl')
   }
   return { RequestBaseUrl: settings.RequestBaseUrl, RequestTimeout: Number(settings.RequestTimeout) || 30000 }
+}
+
+/**
+ * An address setting of static/config.js without its trailing "/", when it is an absolute http or
+ * https address; undefined when the deployment set none (or something else), so the caller's
+ * default holds.
+ */
+export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost'): string | undefined {
+  const value = settingsHolder().global?.[name]
+  if (typeof value !== 'string' || !/^https?:\/\/[^/\s]/i.test(value.trim())) return undefined
+  return value.trim().replace(/\/+$/, '')
 }
