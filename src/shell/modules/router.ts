@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
 import { prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
+import { installChunkRecovery } from './chunkRecovery'
 import { firstScreen } from './firstScreen'
 
 const wrapped = new WeakSet<Router>()
@@ -18,10 +19,14 @@ export function wrapRouterPush(target: Router): void {
   target.push = (to) => push(to).catch((failure: unknown) => failure as NavigationFailure)
 }
 
-/** Wraps push and installs the login guard (before the global components and view plugins). */
+/**
+ * Wraps push, installs the login guard (before the global components and view plugins) and the
+ * answer to a screen whose code fails to arrive.
+ */
 export function setupRouter(store: GuardStore): Router {
   wrapRouterPush(router)
   installLoginGuard(router, store)
+  installChunkRecovery(router)
   return router
 }
 
