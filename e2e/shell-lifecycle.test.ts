@@ -38,7 +38,8 @@ test.describe('back/forward cache', () => {
 })
 
 test.describe('a screen whose code does not arrive', () => {
-  const accountsChunk = (url: URL) => /\/m\/assets\/accounts-[\w-]+\.js$/.test(url.pathname)
+  // the sign-in form's chunk, which the login screen needs before it can show
+  const accountsChunk = (url: URL) => /\/m\/assets\/Login-[\w-]+\.js$/.test(url.pathname)
   const memberLink = (page: Page) => page.getByRole('link', { name: '会员中心' }).first()
 
   test('on a flaky line says so, stays where it is, and opens the screen on the next tap', async ({ page }) => {

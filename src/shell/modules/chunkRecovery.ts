@@ -23,7 +23,8 @@ export function isChunkLoadError(error: unknown): boolean {
 
 /** The script addresses that a host page loads, as written in it. */
 export function scriptSources(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*["']([^"']+)["']/gi)].map((match) => match[1])
+  // a blank before "src", so that the legacy loader's "data-src" is not taken for an address
+  return [...html.matchAll(/<script\b[^>]*?\ssrc\s*=\s*["']([^"']+)["']/gi)].map((match) => match[1])
 }
 
 /** Whether the server's host page now loads scripts that this page did not: a new release. */
