@@ -10,7 +10,8 @@ export interface ClientSettings {
 
 /** The page's `global` object; typed here because Node's typings claim the same name. */
 export function settingsHolder(): { global?: ClientSettings } {
-  return window as unknown as { global?: ClientSettings }
+  // the page's window; globalThis also where a tool reads these modules outside a page
+  return globalThis as unknown as { global?: ClientSettings }
 }
 
 export function readSettings(): ClientSettings {
