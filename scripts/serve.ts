@@ -9,9 +9,7 @@ const dev = process.argv.includes('--dev')
 const apiPort = Number(process.env.API_PORT ?? 8081)
 const webPort = Number(process.env.WEB_PORT ?? 8080)
 const host = '127.0.0.1'
-const configJs =
-  `var global = { RequestBaseUrl: 'http://${host}:${apiPort}/v1_0', RequestTimeout: 30000, ` +
-  `ShareBaseUrl: 'https://www.example.com', SiteImageHost: 'http://${host}:${apiPort}/mock-img' }\n`
+const configJs = `var global = { RequestBaseUrl: 'http://${host}:${apiPort}/v1_0', RequestTimeout: 30000, ShareBaseUrl: 'https://www.example.com' }\n`
 
 const api = buildServer()
 await api.listen({ port: apiPort, host })
