@@ -26,7 +26,8 @@ beforeAll(async () => {
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
-})
+  // the whole client and its first screen are transformed here, which takes a while beside the other files
+}, 30_000)
 
 describe('start-up', () => {
   it('starts the first navigation only once the store has restored its state, login guard first', () => {

@@ -16,7 +16,7 @@ async function startWith(settings: Record<string, unknown>) {
   const [{ ShareBaseUrl }, { siteImageHost }, { jobShareLink }] = await Promise.all([
     import('./settings'),
     import('@/catalogue/ip/home/settings'),
-    import('@/catalogue/ip/jobShowRules'),
+    import('@/catalogue/ip/JobShow/jobShowRules'),
   ])
   return { ShareBaseUrl, siteImageHost: siteImageHost(), jobShareLink }
 }
