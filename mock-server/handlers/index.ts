@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
@@ -26,6 +27,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  memberAccountHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -125,6 +125,13 @@ export const useStore = defineStore(STORE_ID, {
       // a sign-out passes an empty record; keep both fields present for the chat pages
       const iminfo = typeof payload.userIminfo === 'object' && payload.userIminfo !== null ? payload.userIminfo : {}
       this.userIminfo = { userid: '', user_token: '', ...iminfo }
+      // the editors' records hold the member's contacts and identity: the next member on this
+      // phone must neither see nor save them
+      if (!this.LoginOrNot) {
+        const fresh = defaultState()
+        this.resume = fresh.resume
+        this.job = fresh.job
+      }
     },
 
     toggleHeadShow(flag: boolean) {
