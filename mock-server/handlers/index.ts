@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -28,6 +29,7 @@ export const areaHandlers: Handlers[] = [
   contentHandlers,
   jobfairolHandlers,
   memberAccountHandlers,
+  companyJobHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
