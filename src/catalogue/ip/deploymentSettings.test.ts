@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settingsHolder } from './config'
+import { settingsHolder } from '@/shell/config'
 
 // under the test runner the page's `global` is Node's own global object: only these two are touched
 const page = settingsHolder() as unknown as { global: Record<string, unknown> }
@@ -14,9 +14,9 @@ async function startWith(settings: Record<string, unknown>) {
   Object.assign(page.global, settings)
   vi.resetModules()
   const [{ ShareBaseUrl }, { siteImageHost }, { jobShareLink }] = await Promise.all([
-    import('./settings'),
-    import('@/catalogue/ip/home/settings'),
-    import('@/catalogue/ip/JobShow/jobShowRules'),
+    import('@/shell/settings'),
+    import('./home/settings'),
+    import('./JobShow/jobShowRules'),
   ])
   return { ShareBaseUrl, siteImageHost: siteImageHost(), jobShareLink }
 }
