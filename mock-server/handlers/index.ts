@@ -5,6 +5,7 @@ import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 import { homeHandlers } from './home'
+import imServer, { imHandlers } from './im'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { sceneHandlers } from './scene'
@@ -20,7 +21,11 @@ export const areaHandlers: Handlers[] = [
   joblistHandlers,
   homeHandlers,
   jobshowHandlers,
+  imHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
 export const directPathHandlers: Record<string, DirectHandler> = { ...jobshowDirectPaths }
+
+/** Servers that answer beside the API in the same process (the IM server), each given the state. */
+export const serverPlugins = [imServer]
