@@ -57,7 +57,7 @@ export class ImConnection {
   private readonly options: Required<Omit<ImConnectionOptions, 'onState'>> & Pick<ImConnectionOptions, 'onState'>
 
   constructor(options: ImConnectionOptions) {
-    this.options = { socketFactory: browserSocket, retryDelays: RETRY_DELAYS, ...options }
+    this.options = { ...options, socketFactory: options.socketFactory ?? browserSocket, retryDelays: options.retryDelays ?? RETRY_DELAYS }
   }
 
   /** Opens the first socket. */
@@ -72,6 +72,7 @@ export class ImConnection {
     try {
       socket = this.options.socketFactory(this.options.url)
     } catch {
+      // the browser's message names the address, which stays out of the log
       imDebug('socket could not be created')
       this.finish()
       return
