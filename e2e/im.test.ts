@@ -48,11 +48,11 @@ const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' })
 const sentTexts = async (request: APIRequestContext, uid: string) =>
   (await im(request).frames(uid)).filter((f) => f.action === 'sendmsg').map((f) => (f.args.content as { msg: string }).msg)
 
-async function openChat(page: Page, request: APIRequestContext, peer = PEER) {
+async function openChat(page: Page, request: APIRequestContext, peer = PEER, who: Who = 'maker') {
   await page.goto(`/m/#/im/imshow/${peer}`)
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(peer === PEER ? PEER_NAME : /./)
+  await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('授权聊天')
   // the socket is bound once the connect frame is in; live messages find the page from then on
-  await expect.poll(() => im(request).online(members.maker.imUid)).toBe(1)
+  await expect.poll(() => im(request).online(members[who].imUid)).toBe(1)
 }
 
 /** A pull at the top of the message area, as a finger drags it down. */
@@ -97,6 +97,17 @@ test.describe('chat list', () => {
     await expect(row.locator('img')).toHaveAttribute('src', /default_avatar\.svg$/)
   })
 
+  test('an empty list shows its notice until a message brings conversations back', async ({ page, request }) => {
+    await signIn(page, request, 'maker')
+    await im(request).force('/chatlist', { result: { items: [] }, times: 1 })
+    await page.goto('/m/#/im/imlist')
+    await expect(page.getByText('没有聊天记录')).toBeVisible()
+    await expect.poll(() => im(request).online('im202')).toBe(1)
+    await im(request).push('im_company_2', 'im202', '新的合作机会')
+    await expect(sessions(page).nth(0)).toContainText('新的合作机会')
+    await expect(page.getByText('没有聊天记录')).toHaveCount(0)
+  })
+
   test('moves a conversation to the top on a new message and deletes one after asking', async ({ page, request }) => {
     await signIn(page, request, 'maker')
     await page.goto('/m/#/im/imlist')
@@ -129,6 +140,7 @@ test.describe('chat page', () => {
   test('two members chat live, and other conversations stay out', async ({ page, request }) => {
     await signIn(page, request, 'maker')
     await openChat(page, request)
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(PEER_NAME)
     const log = chatLog(page)
     await expect(log.getByText('第24条消息')).toBeVisible()
 
@@ -154,6 +166,15 @@ test.describe('chat page', () => {
     await expect(log.getByText('我是另一家公司')).toHaveCount(0)
     await expect(log.getByText('对方正在输入')).toHaveCount(0)
     expect(await sentTexts(request, 'im202')).toHaveLength(1)
+  })
+
+  test('the IP page opens the chat with its owner', async ({ page, request }) => {
+    await signIn(page, request, 'maker')
+    await page.goto('/m/#/job/11')
+    const owner = (await (await request.get(`${apiBase}/v1_0/home/job/show`, { params: { id: 11 } })).json()).data
+    await page.getByRole('button', { name: '聊天', exact: true }).click()
+    await expect(page).toHaveURL(new RegExp(`#/im/imshow/${owner.base_info.im_userid}$`))
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(owner.com_info.companyname)
   })
 
   test('older history comes page by page without a gap and ends with its notice', async ({ page, request }) => {
@@ -246,18 +267,25 @@ test.describe('chat page', () => {
     await expect(chatLog(page).getByRole('img', { name: '[图片]' })).toHaveCount(0)
   })
 
-  test('the conversation is reported through the tip-off form', async ({ page, request, mock }) => {
-    await signIn(page, request, 'maker')
-    await openChat(page, request)
-    await page.getByRole('button', { name: '举报', exact: true }).click()
-    await expect(page.getByRole('heading', { name: '举报聊天' })).toBeVisible()
-    await expect(page.getByText(`举报聊天：${PEER_NAME}`)).toBeVisible()
-    await page.getByRole('radio', { name: '骚扰信息' }).click()
-    await page.getByPlaceholder('请简要描述您的问题').fill('反复发送广告')
-    await page.getByRole('button', { name: '提交' }).click()
-    await expect.poll(async () => (await mock.requests('tipoff')).length).toBe(1)
-    const [report] = await mock.requests('tipoff')
-    expect(report.body).toMatchObject({ type: 3, target_id: PEER, content: '反复发送广告' })
-    await expect(page.getByRole('heading', { name: '举报聊天' })).toBeHidden()
-  })
+  const reports: [Who, string, string, number][] = [
+    ['maker', PEER, PEER_NAME, 3],
+    ['owner', 'im_maker_1', '义乌乐淘玩具厂', 4],
+  ]
+  for (const [who, peer, name, type] of reports) {
+    test(`${who === 'owner' ? 'an IP owner' : 'a manufacturer'} reports the conversation with type ${type}`, async ({ page, request, mock }) => {
+      await signIn(page, request, who)
+      await openChat(page, request, peer, who)
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(name)
+      await page.getByRole('button', { name: '举报', exact: true }).click()
+      await expect(page.getByRole('heading', { name: '举报聊天' })).toBeVisible()
+      await expect(page.getByText(`举报聊天：${name}`)).toBeVisible()
+      await page.getByRole('radio', { name: '骚扰信息' }).click()
+      await page.getByPlaceholder('请简要描述您的问题').fill('反复发送广告')
+      await page.getByRole('button', { name: '提交' }).click()
+      await expect.poll(async () => (await mock.requests('tipoff')).length).toBe(1)
+      const [report] = await mock.requests('tipoff')
+      expect(report.body).toMatchObject({ type, target_id: peer, content: '反复发送广告' })
+      await expect(page.getByRole('heading', { name: '举报聊天' })).toBeHidden()
+    })
+  }
 })

@@ -19,7 +19,7 @@ import type { Handlers } from '../types'
  *   POST push {from, to, msg, msg_type}    a message from `from` to `to`, delivered live
  *   POST raw {to, data}                    any text to `to`'s sockets
  *   POST link {down}                       down: close every socket and refuse new ones
- *   POST force {path, delay, code, status, times}   one path answers differently
+ *   POST force {path, result, delay, code, status, times}   one path answers differently
  *   GET  frames?uid=                       frames received from a member (tokens left out)
  *   GET  online?uid=                       how many sockets a member has connected
  */
@@ -46,6 +46,8 @@ interface Conversation {
   hiddenFor: Set<string>
 }
 interface ImForce {
+  /** answer success with this result */
+  result?: unknown
   delay?: number
   code?: number
   msg?: string
@@ -220,6 +222,7 @@ export default async function imServer(app: FastifyInstance, { state }: { state:
     if (delay) await new Promise((r) => setTimeout(r, delay))
     if (force.status && force.status !== 200) return { status: force.status, body: answer(force.status, force.msg ?? 'error') }
     if (force.code !== undefined) return { status: 200, body: answer(force.code, force.msg ?? '') }
+    if (force.result !== undefined) return { status: 200, body: answer(200, force.msg ?? 'ok', force.result) }
     return null
   }
 

@@ -17,6 +17,8 @@ export function useChat(peerUid: string) {
   const targetInfo = ref<ChatUser | null>(null)
   const messages = ref<ShownMessage[]>([])
   const loaded = ref(false)
+  /** the first page has answered, either way */
+  const settled = ref(false)
   /** the next history page to ask for */
   let page = 1
   let nextKey = 1
@@ -61,6 +63,7 @@ export function useChat(peerUid: string) {
         loaded.value = true
       })
       .catch(() => {})
+      .finally(() => (settled.value = true))
   }
 
   /** An older page put in front; resolves with the number of messages it brought. */
@@ -103,5 +106,5 @@ export function useChat(peerUid: string) {
     return messages.value.splice(index, 1)[0]
   }
 
-  return { selfInfo, targetInfo, messages, labels, loaded, loadFirst, loadOlder, appendOwn, receive, takeFailed }
+  return { selfInfo, targetInfo, messages, labels, loaded, settled, loadFirst, loadOlder, appendOwn, receive, takeFailed }
 }
