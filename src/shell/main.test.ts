@@ -26,7 +26,8 @@ beforeAll(async () => {
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
-})
+  // the first import transforms the whole client, which takes a while on a busy machine
+}, 30000)
 
 describe('start-up', () => {
   it('starts the first navigation only once the store has restored its state, login guard first', () => {
