@@ -108,6 +108,18 @@ test.describe('chat list', () => {
     await expect(page.getByText('没有聊天记录')).toHaveCount(0)
   })
 
+  test('a refused load shows neither rows nor the empty notice, and a later message loads the list', async ({ page, request }) => {
+    await signIn(page, request, 'maker')
+    await im(request).force('/chatlist', { code: 500, msg: '服务繁忙', times: 1 })
+    await page.goto('/m/#/im/imlist')
+    await expect.poll(() => im(request).online('im202')).toBe(1)
+    await expect(page.getByText('加载中...')).toBeHidden()
+    await expect(page.getByText('没有聊天记录')).toHaveCount(0)
+    await expect(sessions(page)).toHaveCount(0)
+    await im(request).push('im_company_2', 'im202', '在吗？')
+    await expect(sessions(page)).toHaveCount(10)
+  })
+
   test('moves a conversation to the top on a new message and deletes one after asking', async ({ page, request }) => {
     await signIn(page, request, 'maker')
     await page.goto('/m/#/im/imlist')
