@@ -300,3 +300,20 @@ test.describe('home page', () => {
     await expect(page).toHaveURL('https://partner.example/offer')
   })
 })
+
+test.describe('home page under broken answers', () => {
+  test('null items in the widget lists, the ad slots and the IP rows are passed over', async ({ page, mock }) => {
+    const data = homeCommonData('full', `${apiBase}/mock-img`) as unknown as { data: Record<string, unknown[]> }
+    for (const key of ['menu_list', 'notice_list', 'famous_list', 'hotword_list', 'article_list']) data.data[key] = [null, ...data.data[key], null]
+    await mock.force('index_common', { code: 200, data, times: 1 })
+    await mock.force('ad_list', { code: 200, data: { items: { 'ZT_top_slide@mobile': [null], 'ZT_index_banner_a@mobile': [null], 'ZT_index_popup@mobile': [null] } }, times: 1 })
+    await popupAlreadySeen(page)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await openHome(page)
+    await expect(menuIcon(page)).toBeVisible()
+    await expect(page.getByRole('button', { name: /2026中国品牌授权行业发展白皮书/ })).toBeVisible()
+    await expect(page.getByText('热门IP', { exact: true })).toBeVisible()
+    expect(errors).toEqual([])
+  })
+})

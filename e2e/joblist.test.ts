@@ -241,3 +241,66 @@ test.describe('IP list kept alive', () => {
     expect(await listCalls()).toHaveLength(asked + 1)
   })
 })
+
+test.describe('IP list freshness', () => {
+  const listCalls = async (mock: MockControl) => (await mock.requests('joblist')).filter((c) => c.query.pagesize === String(15))
+
+  test('a list left from its detail for another page starts over from its query', async ({ page, mock }) => {
+    await page.goto('/m/#/joblist?keyword=熊')
+    await expect(cards(page).first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/joblist'))
+    await expect.poll(async () => (await listCalls(mock)).length).toBe(1 + 1)
+    await expect(cards(page)).toHaveCount(15)
+    await scrollToEnd(page)
+    await expect.poll(async () => (await listCalls(mock)).length).toBe(3)
+
+    await cards(page).first().click()
+    await expect(page).toHaveURL(/#\/job\/\d+$/)
+    await page.evaluate(() => (location.hash = '#/index'))
+    await expect(page).toHaveURL(/#\/index$/)
+    await page.evaluate(() => (location.hash = '#/joblist'))
+    await expect.poll(async () => (await listCalls(mock)).length).toBe(4)
+    const last = (await listCalls(mock)).at(-1)!
+    expect(last.query).toMatchObject({ page: '1', keyword: '' })
+    await expect(cards(page)).toHaveCount(15)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+  })
+
+  test('a next page carries the filters the list was loaded with, not a choice left in the panel', async ({ page, mock }) => {
+    await page.goto('/m/#/joblist')
+    await expect(cards(page)).toHaveCount(15)
+    await page.getByRole('button', { name: '其他' }).click()
+    await page.getByRole('region', { name: '品类' }).getByRole('button', { name: '文具礼品' }).click()
+    await page.getByRole('button', { name: '其他' }).click()
+    await scrollToEnd(page)
+    await expect.poll(async () => (await mock.requests('joblist')).length).toBeGreaterThanOrEqual(2)
+    const second = (await mock.requests('joblist')).at(-1)!
+    expect(second.query).toMatchObject({ page: '2', ip_category: '' })
+    // the panel shows what the list holds again
+    await page.getByRole('button', { name: '其他' }).click()
+    await expect(page.getByRole('region', { name: '品类' }).getByRole('button', { name: '文具礼品' })).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test('a hanging option list does not hold up the list', async ({ page, mock }) => {
+    await mock.force('classify', { delay: 12000 })
+    await page.goto('/m/#/joblist')
+    await expect(cards(page)).toHaveCount(15, { timeout: 5000 })
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(VISITOR_VISIBLE, { timeout: 5000 })
+  })
+
+  test('option lists already in the store are not asked again', async ({ page, mock }) => {
+    const LIST_TYPES = ['ipAges', 'ipArea', 'ipTypes', 'ipCategory', 'resumeTag', 'education', 'experience']
+    const optionCalls = async () => (await mock.requests('classify')).filter((c) => LIST_TYPES.includes(c.query.type)).length
+    await page.goto('/m/#/joblist')
+    await expect(page.getByRole('button', { name: '受众' })).toBeVisible()
+    await expect.poll(optionCalls).toBe(7)
+    await page.getByRole('link', { name: '首页' }).click()
+    await expect(page).toHaveURL(/#\/index$/)
+    await page.evaluate(() => (location.hash = '#/joblist'))
+    await expect(cards(page).first()).toBeVisible()
+    await page.getByRole('button', { name: '其他' }).click()
+    await expect(page.getByRole('region', { name: '品类' }).getByRole('button', { name: '文具礼品' })).toBeVisible()
+    expect(await optionCalls()).toBe(7)
+  })
+})

@@ -421,3 +421,33 @@ test.describe('share', () => {
     ])
   })
 })
+
+test.describe('broken answers', () => {
+  for (const [name, data] of [
+    ['no data', null],
+    ['a text', 'oops'],
+    ['a list', []],
+    ['an empty record', {}],
+    ['no base record', { base_info: null }],
+  ] as const) {
+    test(`${name} shows the head and a way to try again`, async ({ page, mock }) => {
+      await mock.force('jobshow', { code: 200, data, times: 1 })
+      await page.goto('/m/#/job/11')
+      await expect(page.getByRole('heading', { name: 'IP详情' })).toBeVisible()
+      await expect(page.getByText('IP信息加载失败')).toBeVisible()
+      await expect(page.locator('.van-skeleton')).toHaveCount(0)
+      await page.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.getByRole('button', { name: '投递需求' })).toBeVisible()
+    })
+  }
+
+  test('null pictures, similar IPs and records inside an answer leave the rest of the page', async ({ page, mock, request }) => {
+    const answer = await (await request.get(`${apiBase}/v1_0/home/job/show?id=11`)).json()
+    const data = { ...answer.data, ip_cover: [null, ...answer.data.ip_cover], img_list: [null], ip_avatar: null, similar: [null, ...answer.data.similar], com_info: null, intention_list: [null] }
+    await mock.force('jobshow', { code: 200, data, times: 1 })
+    await page.goto('/m/#/job/11')
+    await expect(page.getByRole('heading', { name: answer.data.base_info.jobname })).toBeVisible()
+    await expect(page.getByRole('button', { name: '投递需求' })).toBeVisible()
+    await expect(page.getByRole('img', { name: '封面图1' })).toBeVisible()
+  })
+})

@@ -293,13 +293,12 @@ test.describe('WeChat sign-in', () => {
     expect(authorize.searchParams.get('scope')).toBe('snsapi_userinfo')
     await page.getByRole('link', { name: '允许（以「新微信用户」登录）' }).click()
 
-    await expect(page).toHaveURL(/#\/member\/bind\?/)
-    const landed = new URL(page.url())
-    expect(landed.search).toBe('')
-    const query = new URLSearchParams(landed.hash.split('?')[1])
-    expect(query.get('bindType')).toBe('weixin')
-    expect(query.get('nickname')).toBe('新微信用户')
-    expect(query.get('openid')).toMatch(/^wx-openid-/)
+    // the binding page reads the identity from its query, then drops it from the address
+    await expect(page.getByRole('heading', { name: '微信账号绑定' })).toBeVisible()
+    await expect(page.getByText('您已登录：新微信用户')).toBeVisible()
+    await expect(page).toHaveURL(/\/m\/#\/member\/bind$/)
+    const [signIn] = await mock.requests('oauth_weixin_login')
+    expect(signIn.body).toMatchObject({ bindType: 'weixin', nickname: '新微信用户', openid: expect.stringMatching(/^wx-openid-/) })
   })
 
   test('a bound manufacturer lands on his member home', async ({ page, mock }) => {

@@ -119,7 +119,7 @@ test.describe('route table', () => {
   test('"/jobfairol/reserve" is an IP owner’s bookings list, not a fair', async ({ page }) => {
     await signInAs(page, 1)
     await page.goto('/m/#/jobfairol/reserve')
-    await expect(page.getByRole('heading', { name: '已报名网络授权会列表' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '网络授权会已报名' })).toBeVisible()
   })
 
   test('fetches every subsystem’s screens after the first screen, and a system page only when shown', async ({ page }) => {

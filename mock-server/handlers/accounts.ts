@@ -24,7 +24,7 @@ import { registerImMember } from './im'
  * know, which is answered with 50006 and leads to the binding page.
  */
 
-interface Account extends MockMember {
+export interface Account extends MockMember {
   email: string
   next_code: number
 }
@@ -51,6 +51,14 @@ export interface OauthIdentity {
 }
 const seededBindings: Record<string, number> = { 'qq:qq-openid-ipfang': 101, 'weixin:wx-openid-zhizao': 202 }
 
+/** The seeded accounts and those registered during this run (see ./registration). */
+export function allAccounts(state: MockState): Account[] {
+  return [...accounts, ...((state.bag.get('accounts:registered') as Account[] | undefined) ?? [])]
+}
+
+/** The identity a 50006 answer last handed out; only it may be bound (see ./registration). */
+export const PENDING_IDENTITY_KEY = 'oauth:pending'
+
 const random = (n = 16) => Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('')
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value))
 const isMobile = (value: string) => /^1[3-9]\d{9}$/.test(value)
@@ -65,7 +73,7 @@ function bagMap<T>(state: MockState, name: string): Map<string, T> {
   return map
 }
 
-function loginAnswer(state: MockState, account: Account) {
+export function loginAnswer(state: MockState, account: Account) {
   const token = `tk_${random(24)}`
   state.sessions.set(token, account)
   const iminfo = { userid: `im${account.uid}`, user_token: `imtk_${random(16)}` }
@@ -97,8 +105,8 @@ function captchaFault(state: MockState, captcha: unknown): string | null {
 
 const failures = (state: MockState) => bagMap<number>(state, 'login:failures')
 
-function findByName(name: string, utype: number) {
-  return accounts.find((a) => a.utype === utype && (a.username === name || a.mobile === name || a.email === name))
+function findByName(state: MockState, name: string, utype: number) {
+  return allAccounts(state).find((a) => a.utype === utype && (a.username === name || a.mobile === name || a.email === name))
 }
 
 function loginPwd({ method, params, state }: HandlerContext) {
@@ -107,7 +115,7 @@ function loginPwd({ method, params, state }: HandlerContext) {
   if (method === 'GET') return (failures(state).get(`${utype}:${username}`) ?? 0) >= 2 ? 1 : 0
   const fault = captchaFault(state, params.captcha)
   if (fault) return fail(500, fault)
-  const account = findByName(username, utype)
+  const account = findByName(state, username, utype)
   if (!account || account.password !== params.password) {
     const key = `${utype}:${username}`
     failures(state).set(key, (failures(state).get(key) ?? 0) + 1)
@@ -123,7 +131,7 @@ function loginCode({ method, params, state }: HandlerContext) {
   if (method === 'GET') return 0
   const fault = captchaFault(state, params.captcha)
   if (fault) return fail(500, fault)
-  const account = accounts.find((a) => a.utype === utype && a.mobile === mobile)
+  const account = allAccounts(state).find((a) => a.utype === utype && a.mobile === mobile)
   if (!account) return fail(500, `该手机号未注册${typeName(utype)}账号`)
   const code = text(params.code)
   if (!code) return fail(500, '请输入验证码')
@@ -144,9 +152,12 @@ function oauthLogin(kind: 'qq' | 'weixin') {
     const identity = identityOf(kind, params)
     if (!identity) return fail(500, '授权信息不完整，请重新授权')
     const uid = bagMap<number>(state, 'oauth:bindings').get(`${kind}:${identity.openid}`) ?? seededBindings[`${kind}:${identity.openid}`]
-    const account = accounts.find((a) => a.uid === uid)
+    const account = allAccounts(state).find((a) => a.uid === uid)
     // an identity bound to no account continues on the binding page
-    if (!account) return fail(50006, '', identity)
+    if (!account) {
+      state.bag.set(PENDING_IDENTITY_KEY, identity)
+      return fail(50006, '', identity)
+    }
     return loginAnswer(state, account)
   }
 }
@@ -161,7 +172,7 @@ export const accountsHandlers: Handlers = {
     if (!isMobile(mobile)) return fail(500, '手机号格式不正确')
     const fault = captchaFault(state, params.captcha)
     if (fault) return fail(500, fault)
-    if (!accounts.some((a) => a.utype === utype && a.mobile === mobile)) return fail(500, `该手机号未注册${typeName(utype)}账号`)
+    if (!allAccounts(state).some((a) => a.utype === utype && a.mobile === mobile)) return fail(500, `该手机号未注册${typeName(utype)}账号`)
     bagMap<string>(state, 'sms:login').set(`${utype}:${mobile}`, smsDemoCode)
     return ok(null, '验证码发送成功，请注意查收')
   },

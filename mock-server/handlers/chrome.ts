@@ -52,6 +52,14 @@ function describePage(alias: string, query: Record<string, unknown>, custom: Rec
       return { title: `网站公告 - ${siteName}`, keywords: '公告', description: `${siteName}最新公告。` }
     case 'articlelist':
       return { title: `IP资讯 - ${siteName}`, keywords: 'IP资讯,授权行业', description: 'IP授权行业动态与案例。' }
+    case 'noticeshow':
+    case 'articleshow':
+    case 'jobfairolshow':
+      return {
+        title: `${text(custom.title) || '详情'} - ${siteName}`,
+        keywords: text(custom.seo_keywords),
+        description: text(custom.seo_description) || text(custom.title),
+      }
     case 'jobfairollist':
       return { title: `网络授权会 - ${siteName}`, keywords: '网络授权会,在线招商', description: `${siteName}线上授权会。` }
     default:

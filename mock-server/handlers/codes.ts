@@ -42,14 +42,9 @@ const sendMail: Handler = ({ params, state }) => {
 }
 
 // The code senders the store calls. Their answers carry a message the screens show either way.
-// get_login_code lives with the accounts, which know who may sign in by SMS.
+// get_login_code lives with the accounts, which know who may sign in by SMS; the registration
+// codes live with registration (./registration), which refuses numbers already registered.
 export const codeHandlers: Handlers = {
-  get_reg_code: sendSms,
-  get_reg_resume_quick_code: (ctx) => {
-    const answer = sendSms(ctx)
-    // notice 1 would ask the member to sign in instead; the demo has nobody registered by number here
-    return answer.code === 200 ? { ...answer, data: { notice: 0 } } : answer
-  },
   sendsms_forget: sendSms,
   sendsms_auth_mobile: sendSms,
   sendsms_auth_mobile_nocheck: sendSms,

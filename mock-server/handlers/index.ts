@@ -4,10 +4,13 @@ import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { configHandlers } from './config'
+import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
+import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -17,10 +20,13 @@ export const areaHandlers: Handlers[] = [
   codeHandlers,
   sceneHandlers,
   accountsHandlers,
+  registrationHandlers,
   chromeHandlers,
   joblistHandlers,
   homeHandlers,
   jobshowHandlers,
+  contentHandlers,
+  jobfairolHandlers,
   imHandlers,
 ]
 

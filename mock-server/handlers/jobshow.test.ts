@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { seedJobOf, seedJobs } from '../data/jobs'
-import { contactCase } from '../../src/catalogue/ip/jobShowRules'
-import type { JobDetail } from '../../src/catalogue/ip/jobShowTypes'
+import { contactCase } from '../../src/catalogue/ip/JobShow/jobShowRules'
+import type { JobDetail } from '../../src/catalogue/ip/JobShow/jobShowTypes'
 
 const app = buildServer()
 afterAll(() => app.close())

@@ -9,3 +9,7 @@ export const isMobile = (value: string): boolean => /^1[3-9]\d{9}$/.test(value)
 
 /** The member home of a member type: the IP owner's for 1, the manufacturer's otherwise. */
 export const memberHome = (utype: unknown): string => (utype === 1 ? '/member/company/index' : '/member/personal/index')
+
+/** An answer code as the answer-code handler reads it: a digit text counts as its number. */
+export const asAnswerCode = (value: unknown): number | string =>
+  typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : String(value ?? '')

@@ -94,6 +94,18 @@ describe('root view keep-alive', () => {
     expect(lives).toEqual({ created: 2, destroyed: 1 })
   })
 
+  it('lets go of a list kept for its detail once the member goes on from the detail elsewhere', async () => {
+    const { wrapper, go } = await mountAt('/list')
+    await wrapper.find('.list').trigger('click')
+    await go('/detail/1')
+    await go('/detail/2')
+    await go('/other')
+    expect(lives.destroyed).toBe(1)
+    await go('/list')
+    expect(wrapper.text()).toBe('page 1')
+    expect(lives.created).toBe(2)
+  })
+
   it('keeps the shown screen when only the query changes', async () => {
     const { wrapper, go } = await mountAt('/list')
     await wrapper.find('.list').trigger('click')

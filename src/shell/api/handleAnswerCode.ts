@@ -4,6 +4,7 @@ import 'vant/es/notify/style'
 import { router } from '../router'
 import { useStore } from '../store'
 import type { ApiAnswer } from './types'
+import { isOn } from '../helpers/flags'
 
 /** What the handler reads of an answer; screens also pass answers they compose themselves. */
 export type AnswerCodeInput = Pick<ApiAnswer, 'code'> & Partial<Pick<ApiAnswer, 'message' | 'data'>>
@@ -36,7 +37,7 @@ function demandWizard(): RouteLocationRaw {
   // the configuration may still be the empty text before it has loaded
   const config: unknown = useStore().config
   const mode = typeof config === 'object' && config !== null ? (config as { personal_reg_mode?: unknown }).personal_reg_mode : undefined
-  return { path: mode === 1 || mode === '1' ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1' }
+  return { path: isOn(mode) ? '/member/personal/resume_add_form/step1' : '/member/personal/resume_add_int/step1' }
 }
 
 const toLogin: Reaction = { message: true, signOut: true, open: () => ({ path: '/member/login' }) }

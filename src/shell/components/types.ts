@@ -59,3 +59,28 @@ export interface PageInfo {
   og_site_name?: string
   og_description?: string
 }
+
+/** One tab of `ScrollNav`: its label, the in-app path it leads to, and whether it is the list shown. */
+export interface ScrollNavItem {
+  text: string
+  href: string
+  active: boolean
+}
+
+/** What `DistrictFilter` reports in search mode. */
+export interface DistrictSearch {
+  district1: number | string
+  district2: number | string
+  district3: number | string
+  /** "地区" when the choice was cleared */
+  districtName: string
+}
+
+/** What `JobCategoryFilter` reports in search mode. */
+export interface CategorySearch {
+  category1: number | string
+  category2: number | string
+  category3: number | string
+  /** "IP" when the choice was cleared */
+  categoryName: string
+}

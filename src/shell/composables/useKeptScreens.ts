@@ -1,6 +1,6 @@
 import { onUnmounted, ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import { routeKeepAlive, screenNameOf } from '../router/keepAlive'
+import { releaseKeptScreens, routeKeepAlive, screenNameOf } from '../router/keepAlive'
 
 /**
  * The screen names for `<keep-alive :include>`. The screen being opened is always listed, so
@@ -19,6 +19,8 @@ export function useKeptScreens(router: Router): Ref<string[]> {
     const next = new Set(kept.value)
     // another address of the same screen keeps the instance that is shown
     if (leaving && leaving !== entering && !routeKeepAlive(from)) next.delete(leaving)
+    // a list kept for its detail screen, which the member has now left for somewhere else
+    for (const released of releaseKeptScreens(to)) if (released !== entering) next.delete(released)
     if (entering) next.add(entering)
     kept.value = [...next]
   })

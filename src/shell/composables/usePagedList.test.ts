@@ -218,3 +218,18 @@ describe('usePagedList', () => {
     })
   })
 })
+
+describe('usePagedList with broken rows', () => {
+  it('drops null rows but counts them for how full the page was', async () => {
+    const list = usePagedList<string>(async () => ({ items: [null, 'a', undefined] as unknown as string[] }), { pageSize: 3 })
+    await list.reload()
+    expect(list.rows.value).toEqual(['a'])
+    expect(list.finished.value).toBe(false)
+  })
+
+  it('shows the empty state when no row of the first page is usable', async () => {
+    const list = usePagedList<string>(async () => ({ items: [null] as unknown as string[] }), { pageSize: 3 })
+    await list.reload()
+    expect(list.showEmpty.value).toBe(true)
+  })
+})

@@ -49,16 +49,18 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   let waiting = false
 
   function take(next: number, data: ListPage<T>) {
-    const items: T[] = Array.isArray(data?.items) ? data.items : []
+    // a broken item is dropped, but still counts for how full the page was
+    const sent = Array.isArray(data?.items) ? data.items.length : 0
+    const items: T[] = Array.isArray(data?.items) ? data.items.filter((item) => item !== null && item !== undefined) : []
     if (next === 1) rows.value = items
     else rows.value.push(...items)
     page.value = next
     loading.value = false
-    const empty = items.length === 0
-    const done = options.finishOn === 'emptyPage' ? empty : items.length < options.pageSize
+    const empty = sent === 0
+    const done = options.finishOn === 'emptyPage' ? empty : sent < options.pageSize
     const endText = options.endTextOn === 'finished' ? true : options.endTextOn === 'emptyPage' ? empty : next > 1
     finished.value = done
-    showEmpty.value = next === 1 && empty
+    showEmpty.value = next === 1 && items.length === 0
     finishedText.value = done && !showEmpty.value && endText ? END_TEXT : ''
     options.onPage?.(data, next)
   }

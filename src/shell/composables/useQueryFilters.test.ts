@@ -81,6 +81,14 @@ describe('useQueryFilters', () => {
     expect(router.currentRoute.value.query).toEqual({ ip_ages: '2', tag: '3,5' })
   })
 
+  it('keeps the applied filters apart from what a control holds but has not pushed', async () => {
+    const { kit } = await setup('/list?ip_ages=2')
+    kit().filters.tag = '3,5'
+    expect(kit().applied).toEqual({ keyword: '', ip_ages: '2', tag: '', settr: '' })
+    await kit().pushFilters()
+    expect(kit().applied).toEqual({ keyword: '', ip_ages: '2', tag: '3,5', settr: '' })
+  })
+
   it('empties every filter first for a fresh keyword search', async () => {
     const { kit, router } = await setup('/list?ip_ages=2&tag=1&keyword=old')
     await kit().pushFilters({ keyword: '新' }, { clear: true })

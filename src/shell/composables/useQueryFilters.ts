@@ -1,4 +1,4 @@
-import { onActivated, onBeforeMount, reactive, watch } from 'vue'
+import { onActivated, onBeforeMount, reactive, readonly, watch } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
 
 /** A catalogue list's filters: every key of its table, each a text, "" when not set. */
@@ -42,6 +42,11 @@ export interface PushOptions {
 export interface QueryFilters<K extends string> {
   /** the filters as the page holds them; controls may change them before the next push */
   filters: Filters<K>
+  /**
+   * The filters the list was last loaded with (the query's): what every page of the list is asked
+   * with and what the controls' titles show, whatever a panel holds but has not applied yet.
+   */
+  applied: Readonly<Filters<K>>
   /** sets every filter from the current route query */
   readQuery: () => void
   /**
@@ -66,6 +71,7 @@ export function useQueryFilters<K extends string>(keys: readonly K[], onQueryCha
   const ownPath = route.path
   const known = new Set<string>(keys)
   const filters = reactive(filtersFromQuery(keys, route.query)) as Filters<K>
+  const applied = reactive(filtersFromQuery(keys, route.query)) as Filters<K>
   let loadedKey = ''
 
   const isOwnRoute = () => (ownName !== undefined && ownName !== null ? route.name === ownName : route.path === ownPath)
@@ -80,6 +86,7 @@ export function useQueryFilters<K extends string>(keys: readonly K[], onQueryCha
     if (!force && key === loadedKey) return
     loadedKey = key
     readQuery()
+    Object.assign(applied, filters)
     onQueryChange()
   }
 
@@ -99,5 +106,5 @@ export function useQueryFilters<K extends string>(keys: readonly K[], onQueryCha
   )
   onActivated(() => sync())
 
-  return { filters, readQuery, pushFilters }
+  return { filters, applied: readonly(applied) as Readonly<Filters<K>>, readQuery, pushFilters }
 }

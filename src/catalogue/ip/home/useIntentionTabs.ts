@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { apiClient, type ListPage } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
+import { recordsOf } from '@/shell/helpers/records'
 import { useStore } from '@/shell/store'
 import type { HomeIntention, HomeJobCard } from './types'
 import { useTabRows } from './useTabRows'
@@ -41,17 +42,19 @@ export function useIntentionTabs(urgentParams: object) {
       void list.load('urgent', apiPaths.joblist, urgentParams)
       return
     }
-    list.show('recommend')
+    // the stand-in, not "暂无IP形象", while the intentions are on their way
+    list.wait('recommend')
     apiClient
       .get<ListPage<HomeIntention>>(apiPaths.get_intentions)
       .then(({ data }) => {
-        intentions.value = Array.isArray(data?.items) ? data.items : []
+        intentions.value = recordsOf<HomeIntention>(data?.items)
         const first = intentions.value[0]
-        if (!first) return
-        current.value = { ...first }
+        if (first) current.value = { ...first }
         if (tab.value === 1) loadRecommendations()
       })
-      .catch(() => {})
+      .catch(() => {
+        if (tab.value === 1) list.show('recommend')
+      })
   }
 
   function changeTab(value: number) {

@@ -63,3 +63,29 @@ describe('useTabRows', () => {
     expect(list.loading.value).toBe(false)
   })
 })
+
+describe('useTabRows after a failed call', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('shows the rows of the tab shown before when a tab without rows fails, never the empty state', async () => {
+    const get = vi.spyOn(apiClient, 'get')
+    get.mockResolvedValueOnce({ code: 200, message: '', data: { items: [{ id: 1 }, null] } } as never)
+    const list = useTabRows<Row>()
+    await list.load('urgent', apiPaths.joblist, {})
+    expect(list.rows.value).toEqual([{ id: 1 }])
+
+    get.mockRejectedValueOnce(new Error('offline'))
+    await list.load('newest', apiPaths.joblist, {})
+    expect(list.rows.value).toEqual([{ id: 1 }])
+    expect(list.empty.value).toBe(false)
+  })
+
+  it('holds the stand-in while a tab waits for something else first', () => {
+    const list = useTabRows<Row>()
+    list.wait('recommend')
+    expect(list.loading.value).toBe(true)
+    expect(list.empty.value).toBe(false)
+    list.show('recommend')
+    expect(list.empty.value).toBe(true)
+  })
+})

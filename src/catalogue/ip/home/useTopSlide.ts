@@ -2,6 +2,7 @@ import { onMounted, reactive, ref } from 'vue'
 import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import type { AdDataset, AdItem } from '@/shell/components/types'
+import { recordsOf } from '@/shell/helpers/records'
 
 const SLOT = 'ZT_top_slide'
 
@@ -17,7 +18,7 @@ export function useTopSlide() {
       .post<{ items?: Record<string, AdItem[] | undefined> }>(apiPaths.ad_list, { alias: [`${SLOT}@mobile`] })
       .then(({ data }) => {
         const items = data?.items?.[`${SLOT}@mobile`]
-        dataset.items = Array.isArray(items) ? items : []
+        dataset.items = recordsOf<AdItem>(items)
       })
       .catch(() => {})
       .finally(() => {
