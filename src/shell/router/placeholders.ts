@@ -72,8 +72,6 @@ export const placeholderScreens: readonly string[] = [
   'SetmealLog',
   'OrderPay',
   'JsapiPay',
-  'ImList',
-  'ImShow',
   'Video',
   'VideoCompanyList',
   'VideoPersonalList',
