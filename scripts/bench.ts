@@ -4,7 +4,7 @@
 // it the Lighthouse mobile performance score of the same address.
 //
 // "JavaScript before the first screen" is what the first route needs, read from the build's
-// manifest: the chunks the host page loads and the chunk of the route's screen, each with
+// manifest: the chunks the host page loads or preloads and the chunk of the route's screen, each with
 // everything it imports, counted gzip-compressed. It does not move with machine load; what the
 // screen fetches once it shows (the carousel, the background pieces) is not counted.
 import { execFileSync, spawn, execSync } from 'node:child_process'
@@ -88,7 +88,7 @@ function firstScreenFiles(manifest: Manifest, screenSource: string): { js: Set<s
   const sourceKey = relative(join(root, 'www'), join(root, screenSource))
   // a chunk that also holds modules other chunks import is listed under its chunk name instead
   const name = basename(screenSource).replace(/\.vue$/, '')
-  const screenKey = manifest[sourceKey] ? sourceKey : manifest['index.html']?.dynamicImports?.find((key) => manifest[key]?.name === name)
+  const screenKey = manifest[sourceKey] ? sourceKey : Object.keys(manifest).find((key) => manifest[key].name === name && !manifest[key].file.includes('-legacy'))
   if (!screenKey) throw new Error(`${screenSource} has no chunk of its own in the build`)
   const js = new Set<string>()
   const css = new Set<string>()
@@ -99,7 +99,18 @@ function firstScreenFiles(manifest: Manifest, screenSource: string): { js: Set<s
     chunk.css?.forEach((file) => css.add(file))
     chunk.imports?.forEach(visit)
   }
-  visit('index.html')
+  // what the host page loads and preloads for the modern browsers it serves (the compatibility
+  // build's scripts are marked nomodule and never run there)
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
+  const page = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const [tag] of page.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    if (/\bnomodule\b/.test(tag) || /rel="?preconnect/.test(tag)) continue
+    const address = /\s(?:src|href)="\/m\/(assets\/[^"]+)"/.exec(tag)?.[1]
+    if (!address) continue
+    const key = byFile.get(address)
+    if (key) visit(key)
+    else if (address.endsWith('.css')) css.add(address)
+  }
   visit(screenKey)
   return { js, css }
 }
