@@ -13,6 +13,7 @@ import { installPageHead, installClipboard, installDirectives } from './modules/
 import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
 import { nativeShare } from './platform/nativeShare'
+import { initPaymentChannel } from './platform/paymentChannel'
 
 const app = createApp(App)
 
@@ -24,6 +25,8 @@ registerMapComponents(app)
 scheduleCallKitLoad()
 // the host's share services, asked for once its bridge reports ready
 nativeShare.service()
+// the host's WeChat Pay channel, kept for the orders that the member pays natively
+initPaymentChannel()
 
 setupRouter(store)
 

@@ -17,6 +17,12 @@ export interface NativeShareMessage {
   extra: { scene: string }
 }
 
+/** A payment service of the host, e.g. its WeChat Pay channel "wxpay". */
+export interface PaymentChannel {
+  id: string
+  description: string
+}
+
 export interface NativeHost {
   /** true only inside the native host */
   readonly available: boolean
@@ -29,6 +35,10 @@ export interface NativeHost {
   listShareServices(): Promise<ShareService[]>
   authorizeShareService(serviceId: string): Promise<void>
   sendShareMessage(serviceId: string, message: NativeShareMessage): Promise<void>
+  /** the host's payment channels; rejects outside the host or when the host fails to list them */
+  listPaymentChannels(): Promise<PaymentChannel[]>
+  /** pays on a listed channel with the server's payment parameter, passed on unchanged; rejects when it fails or is cancelled */
+  requestNativePayment(channel: PaymentChannel, parameter: unknown): Promise<void>
 }
 
 interface PlusShareService {
@@ -38,11 +48,20 @@ interface PlusShareService {
   send(message: unknown, success: () => void, failure: (e: unknown) => void): void
 }
 
+interface PlusPaymentChannel {
+  id: string
+  description?: string
+}
+
 interface PlusRuntime {
   key: { addEventListener(name: 'backbutton', cb: () => void, capture?: boolean): void }
   nativeUI: { toast(message: string, options?: { duration?: 'short' | 'long' }): void; alert(message: string, cb?: () => void): void }
   runtime: { quit(): void }
   share: { getServices(success: (services: PlusShareService[]) => void, failure: (e: unknown) => void): void }
+  payment?: {
+    getChannels(success: (channels: PlusPaymentChannel[]) => void, failure: (e: unknown) => void): void
+    request(channel: PlusPaymentChannel, parameter: unknown, success: (result: unknown) => void, failure: (e: unknown) => void): void
+  }
 }
 
 function plus(): PlusRuntime | undefined {
@@ -56,6 +75,8 @@ function isHostWebView(): boolean {
 
 function createPlusHost(): NativeHost {
   const services = new Map<string, PlusShareService>()
+  // the host wants its own channel objects back when it pays; the last one listed under an id wins
+  const channels = new Map<string, PlusPaymentChannel>()
   const whenReady = (callback: () => void) => {
     if (plus()) callback()
     else document.addEventListener('plusready', () => callback(), { once: true })
@@ -84,6 +105,23 @@ function createPlusHost(): NativeHost {
       }),
     authorizeShareService: (serviceId) => new Promise((resolve, reject) => service(serviceId).authorize(resolve, reject)),
     sendShareMessage: (serviceId, message) => new Promise((resolve, reject) => service(serviceId).send(message, resolve, reject)),
+    listPaymentChannels: () =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        if (!payment) return reject(new Error('no native host'))
+        payment.getChannels((list) => {
+          channels.clear()
+          for (const c of list) channels.set(c.id, c)
+          resolve(list.map((c) => ({ id: c.id, description: c.description ?? '' })))
+        }, reject)
+      }),
+    requestNativePayment: (channel, parameter) =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        const hostChannel = channels.get(channel.id)
+        if (!payment || !hostChannel) return reject(new Error('no payment channel'))
+        payment.request(hostChannel, parameter, () => resolve(), reject)
+      }),
   }
 }
 
@@ -97,4 +135,49 @@ export function useNativeHost(): NativeHost {
 /** Tests put a fake host behind the same seam. */
 export function installNativeHost(host: NativeHost | undefined): void {
   current = host
+}
+
+export interface FakeNativeHost extends NativeHost {
+  readonly payments: { channel: PaymentChannel; parameter: unknown }[]
+  readonly alerts: string[]
+  /** fires the bridge-ready callbacks, as the host does once its runtime is up */
+  ready(): void
+}
+
+/**
+ * A host for tests: lists `channels` (or fails with `listFailure`), and settles each payment with
+ * `payResult`; its alerts close at once.
+ */
+export function createFakeNativeHost(options: { channels?: PaymentChannel[]; listFailure?: Error; payResult?: 'ok' | 'fail' } = {}): FakeNativeHost {
+  const waiting: (() => void)[] = []
+  let isReady = false
+  const fake: FakeNativeHost = {
+    available: true,
+    payments: [],
+    alerts: [],
+    ready() {
+      isReady = true
+      waiting.splice(0).forEach((cb) => cb())
+    },
+    onHostReady: (callback) => (isReady ? callback() : void waiting.push(callback)),
+    onBackKey: () => {},
+    toast: () => {},
+    alert: (message, onClose) => {
+      fake.alerts.push(message)
+      onClose?.()
+    },
+    quit: () => {},
+    listShareServices: async () => [],
+    authorizeShareService: async () => {},
+    sendShareMessage: async () => {},
+    listPaymentChannels: async () => {
+      if (options.listFailure) throw options.listFailure
+      return (options.channels ?? [{ id: 'wxpay', description: '微信支付' }]).map((c) => ({ ...c }))
+    },
+    requestNativePayment: async (channel, parameter) => {
+      fake.payments.push({ channel, parameter })
+      if ((options.payResult ?? 'ok') !== 'ok') throw new Error('cancelled')
+    },
+  }
+  return fake
 }

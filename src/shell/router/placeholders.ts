@@ -71,7 +71,6 @@ export const placeholderScreens: readonly string[] = [
   'MySetmeal',
   'SetmealLog',
   'OrderPay',
-  'JsapiPay',
   'ImList',
   'ImShow',
   'Video',
