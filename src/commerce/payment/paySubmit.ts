@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { apiClient } from '@/shell/api/apiClient'
+import { apiClient, type RequestPath } from '@/shell/api/apiClient'
 import type { ApiAnswer } from '@/shell/api/types'
 import { OPENID_STORAGE_KEY } from '@/shell/components/paymentOpenid'
 import { useNativeHost, type NativeHost, type PaymentChannel } from '@/shell/platform/nativeHost'
@@ -17,7 +17,7 @@ export const NEEDS_APP_TEXT = '当前浏览器无法完成支付，请在APP中�
 export interface PaySubmitDeps {
   host: () => NativeHost
   channel: () => PaymentChannel | undefined
-  post: (url: string, params: OrderRequest) => Promise<ApiAnswer<PayAnswer>>
+  post: (url: RequestPath, params: OrderRequest) => Promise<ApiAnswer<PayAnswer>>
   router: Pick<Router, 'push' | 'currentRoute'>
   appid: () => unknown
   openid: () => string | null
@@ -77,7 +77,7 @@ export function createPaySubmit(successUrl: string, deps: PaySubmitDeps) {
     })
   }
 
-  async function handlerSubmit(url: string, params: OrderRequest, callback?: () => void): Promise<void> {
+  async function handlerSubmit(url: RequestPath, params: OrderRequest, callback?: () => void): Promise<void> {
     if (busy) return
     const appid = deps.appid()
     if (params.payment === 'wxpay' && (appid === undefined || appid === null || String(appid) === '')) {

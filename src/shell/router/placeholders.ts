@@ -64,8 +64,6 @@ export const placeholderScreens: readonly string[] = [
   'Points',
   'CompanyBudgetLog',
   'PersonalBudgetLog',
-  'Order',
-  'OrderView',
   'BuyPoints',
   'BuyService',
   'MySetmeal',
