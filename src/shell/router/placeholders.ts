@@ -20,7 +20,6 @@ export const placeholderScreens: readonly string[] = [
   'ResumeFavorites',
   'BrowsingRecords',
   'CompanyAuth',
-  'CompanyJobList',
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
