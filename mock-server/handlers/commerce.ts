@@ -266,9 +266,9 @@ export function registerFakePayment(app: FastifyInstance, state: MockState): voi
     return reply.type('text/html; charset=utf-8').send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>收银台</title><body style="font-family:sans-serif;text-align:center;padding:40px 16px">
 <h1 style="font-size:18px">收银台</h1><p>${escape(waiting.order.service_name)}</p><p style="font-size:28px;color:#ff5b1a">￥${escape(waiting.order.amount)}</p>
-<form method="post" action="/mock-pay/cashier?oid=${encodeURIComponent(oid)}"><button style="width:100%;height:44px;font-size:16px">确认支付</button></form></body>`)
+<form method="get" action="/mock-pay/cashier/confirm"><input type="hidden" name="oid" value="${escape(oid)}"><button style="width:100%;height:44px;font-size:16px">确认支付</button></form></body>`)
   })
-  app.post('/mock-pay/cashier', async (req, reply) => {
+  app.get('/mock-pay/cashier/confirm', async (req, reply) => {
     const oid = String((req.query as { oid?: string }).oid ?? '')
     const waiting = cashier.get(oid)
     if (!waiting) return reply.code(404).send({ error: 'no such order' })

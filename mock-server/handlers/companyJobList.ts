@@ -103,7 +103,7 @@ const STATUS_OF_TAB = [1, 0, 2]
 function rowOut(row: RowState) {
   const tab = tabOfRow(row)
   const job_status = STATUS_OF_TAB[tab]
-  const job_status_cn = tab === 0 ? '发布中' : tab === 1 ? '审核中' : row.is_display === 0 ? '已关闭' : '未通过'
+  const job_status_cn = tab === 0 ? '发布中' : tab === 1 ? '审核中' : row.audit === 2 ? '未通过' : '已关闭'
   const { deleted: _deleted, ...out } = row
   return { ...out, job_status, job_status_cn }
 }
