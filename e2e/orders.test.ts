@@ -26,6 +26,7 @@ test.describe('paying an order in the app', () => {
     await expect(page.locator('.popup-payment')).toContainText('￥10.00')
     await page.locator('.popup-payment').getByRole('button', { name: '立即支付' }).click()
     await expect(card(page, '1000积分')).toContainText('已完成')
+    await expect(page.locator('.popup-payment')).toBeHidden()
     await expect(page).toHaveURL(/#\/member\/order\/list$/)
     const [repay] = await mock.requests('company_repay')
     expect(repay.body).toMatchObject({ payment: 'wxpay', openid: null })
