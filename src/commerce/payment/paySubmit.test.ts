@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import type { ApiAnswer } from '@/shell/api/types'
-import { createFakeNativeHost, type FakeNativeHost } from '@/shell/platform/nativeHost'
+import { createFakeNativeHost, type FakeNativeHost } from '@/test/fakes/nativeHost'
 import { createPaySubmit, NEEDS_APP_TEXT, NO_WXPAY_TEXT, type PaySubmitDeps } from './paySubmit'
 import type { PayAnswer } from './types'
 

@@ -1,3 +1,4 @@
+import { createSeam } from './seam'
 // The native host's bridge, behind one typed seam. In the Android host the runtime exposes
 // `window.plus` and fires "plusready"; in a plain or WeChat browser there is no host, and every
 // operation quietly does nothing (or rejects, where a caller needs to know).
@@ -125,59 +126,8 @@ function createPlusHost(): NativeHost {
   }
 }
 
-let current: NativeHost | undefined
+const seam = createSeam(createPlusHost)
 
-export function useNativeHost(): NativeHost {
-  current ??= createPlusHost()
-  return current
-}
-
-/** Tests put a fake host behind the same seam. */
-export function installNativeHost(host: NativeHost | undefined): void {
-  current = host
-}
-
-export interface FakeNativeHost extends NativeHost {
-  readonly payments: { channel: PaymentChannel; parameter: unknown }[]
-  readonly alerts: string[]
-  /** fires the bridge-ready callbacks, as the host does once its runtime is up */
-  ready(): void
-}
-
-/**
- * A host for tests: lists `channels` (or fails with `listFailure`), and settles each payment with
- * `payResult`; its alerts close at once.
- */
-export function createFakeNativeHost(options: { channels?: PaymentChannel[]; listFailure?: Error; payResult?: 'ok' | 'fail' } = {}): FakeNativeHost {
-  const waiting: (() => void)[] = []
-  let isReady = false
-  const fake: FakeNativeHost = {
-    available: true,
-    payments: [],
-    alerts: [],
-    ready() {
-      isReady = true
-      waiting.splice(0).forEach((cb) => cb())
-    },
-    onHostReady: (callback) => (isReady ? callback() : void waiting.push(callback)),
-    onBackKey: () => {},
-    toast: () => {},
-    alert: (message, onClose) => {
-      fake.alerts.push(message)
-      onClose?.()
-    },
-    quit: () => {},
-    listShareServices: async () => [],
-    authorizeShareService: async () => {},
-    sendShareMessage: async () => {},
-    listPaymentChannels: async () => {
-      if (options.listFailure) throw options.listFailure
-      return (options.channels ?? [{ id: 'wxpay', description: '微信支付' }]).map((c) => ({ ...c }))
-    },
-    requestNativePayment: async (channel, parameter) => {
-      fake.payments.push({ channel, parameter })
-      if ((options.payResult ?? 'ok') !== 'ok') throw new Error('cancelled')
-    },
-  }
-  return fake
-}
+export const useNativeHost = seam.use
+/** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
+export const installNativeHost = seam.install

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createFakeNativeHost } from './nativeHost'
+import { createFakeNativeHost } from '@/test/fakes/nativeHost'
 import { initPaymentChannel, keptPaymentChannel, resetPaymentChannel } from './paymentChannel'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
