@@ -92,6 +92,7 @@ test.describe('cancelling and deleting', () => {
   test('cancelling on the detail page returns to the list', async ({ page }) => {
     await openList(page)
     await card(page, '需求包50份').click()
+    await expect(page.getByText('订单信息')).toBeVisible()
     await page.getByRole('button', { name: '取消订单' }).click()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     await notice(page, '取消成功')
