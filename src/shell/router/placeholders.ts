@@ -68,8 +68,6 @@ export const placeholderScreens: readonly string[] = [
   'MySetmeal',
   'SetmealLog',
   'OrderPay',
-  'ImList',
-  'ImShow',
   'Video',
   'VideoCompanyList',
   'VideoPersonalList',
