@@ -10,6 +10,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { registrationHandlers } from './registration'
+import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -26,6 +27,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  resumeHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
