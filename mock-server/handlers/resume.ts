@@ -133,13 +133,14 @@ function detailOf(r: SeedResume, ctx: HandlerContext) {
       },
       contact: { weixin: shown, email: shown, qq: { is_display: 0 } },
     },
-    intention_list: [],
+    intention_list: [
+      { iparea_text: r.texts.area, ipages_text: r.texts.ages, iptypes_text: r.texts.types, iplicensefee_text: r.texts.fee, iplicensemodel_text: r.texts.model, ipcategory_text: r.texts.category },
+    ],
     ...contact,
     contact_info: open
       ? { mobile: `1380571${String(r.id).slice(-4)}`, weixin: `wx_${r.id}`, email: `biz${r.id}@example.com`, qq: `${r.id}8866` }
       : { mobile: '', weixin: '', email: '', qq: '' },
     img_list: imagesOf(r, ctx.imgBase),
-    intention_arr: card.intention_arr,
     apply_num: r.id % 7,
     download_num: (r.id % 5) + (downloaded ? 1 : 0),
     has_fav: member && bag.favs.has(recordKey(member, r.id)) ? 1 : 0,

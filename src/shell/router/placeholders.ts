@@ -11,7 +11,6 @@ export const placeholderScreens: readonly string[] = [
   'PersonalMsg',
   'JobListNearby',
   'JobMap',
-  'ResumeShow',
   'CompanyList',
   'CompanyShow',
   'subsiteList',
