@@ -4,7 +4,11 @@ import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers } from './handlers'
+<<<<<<< HEAD
 import { payPage } from './handlers/resume'
+=======
+import { registerFakeStorage } from './handlers/companyJob'
+>>>>>>> main
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'
@@ -109,6 +113,8 @@ export function buildServer(): FastifyInstance {
       },
     })
   }
+
+  registerFakeStorage(app, state)
 
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
