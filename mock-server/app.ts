@@ -4,11 +4,8 @@ import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers } from './handlers'
-<<<<<<< HEAD
 import { payPage } from './handlers/resume'
-=======
 import { registerFakeStorage } from './handlers/companyJob'
->>>>>>> main
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'

@@ -29,12 +29,9 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
-<<<<<<< HEAD
   resumeHandlers,
-=======
   memberAccountHandlers,
   companyJobHandlers,
->>>>>>> main
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
