@@ -26,7 +26,8 @@ afterEach(() => {
 })
 
 type Form = { initCB(): void }
-async function opened(props: Record<string, unknown>) {
+type Props = InstanceType<typeof AddInvitation>['$props']
+async function opened(props: Props) {
   const wrapper = mount(AddInvitation, { props, global: { stubs: { Head: { template: '<header><slot /></header>' } } }, attachTo: document.body })
   ;(wrapper.vm as unknown as Form).initCB()
   await flushPromises()
