@@ -2,10 +2,10 @@
 import type { ShareMessage } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
 import { ShareBaseUrl } from '@/shell/settings'
-import { isTruthy } from '@/catalogue/ip/JobShow/jobShowRules'
 import type { ResumeBaseInfo, ResumeDetail } from './resumeShowTypes'
 
-export { isTruthy }
+/** A "true value" of the server: anything but 0, "0", false, empty and absent. */
+export const isTruthy = (value: unknown): boolean => Boolean(value) && value !== '0'
 
 export type ResumeContactCase = 'shown' | 'protected' | 'need_login' | 'need_company_login' | 'need_download' | 'none'
 

@@ -1,8 +1,16 @@
 // Records of the demand page as the server sends them (snake case, texts ready to show).
-import type { FieldRule } from '@/catalogue/ip/JobShow/jobShowTypes'
 import type { Flag, ImageItem } from '../types'
 
-export type { FieldRule, Flag, ImageItem }
+export type { Flag, ImageItem }
+
+export interface FieldRuleEntry {
+  is_display: Flag
+  is_require?: Flag
+  field_cn?: string
+}
+
+/** The display rule of the demand: its parts `basic` and `contact`, field by field. */
+export type FieldRule = Record<string, Record<string, FieldRuleEntry> | undefined>
 
 export interface ResumeBaseInfo {
   id: number | string
