@@ -6,6 +6,7 @@ import { codeHandlers } from './codes'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
+import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
@@ -26,6 +27,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
