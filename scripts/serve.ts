@@ -9,7 +9,12 @@ const dev = process.argv.includes('--dev')
 const apiPort = Number(process.env.API_PORT ?? 8081)
 const webPort = Number(process.env.WEB_PORT ?? 8080)
 const host = '127.0.0.1'
-const configJs = `var global = { RequestBaseUrl: 'http://${host}:${apiPort}/v1_0', RequestTimeout: 30000 }\n`
+const mockBase = `http://${host}:${apiPort}`
+// the stand-in server also plays the cloud storage host and the image host's PDF pages
+const configJs =
+  `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ` +
+  `cloudStorage: { uploadHost: '${mockBase}/mock-storage' }, ` +
+  `media: { pdfIcon: '${mockBase}/mock-img/pdf-icon.svg', pdfViewer: '${mockBase}/mock-pdf/viewer.html' } }\n`
 
 const api = buildServer()
 await api.listen({ port: apiPort, host })

@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -10,6 +11,7 @@ import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
@@ -27,7 +29,12 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+<<<<<<< HEAD
   interviewHandlers,
+=======
+  memberAccountHandlers,
+  companyJobHandlers,
+>>>>>>> main
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

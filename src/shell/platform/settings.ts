@@ -9,6 +9,10 @@ export interface PlatformSettings {
   captchaScripts: { tencent: string; vaptcha: string }
   /** OAuth 2.0 authorize endpoints for sign-in */
   oauthAuthorize: { qq: string; weixin: string }
+  /** the cloud object storage: its upload host ("" lets the vendor's client find its region's host) */
+  cloudStorage: { uploadHost: string }
+  /** addresses on the site's image host: the icon shown for a PDF and the hosted PDF viewer page */
+  media: { pdfIcon: string; pdfViewer: string }
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -19,6 +23,11 @@ export const defaultPlatformSettings: PlatformSettings = {
   oauthAuthorize: {
     qq: 'https://graph.qq.com/oauth2.0/authorize',
     weixin: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  },
+  cloudStorage: { uploadHost: '' },
+  media: {
+    pdfIcon: 'https://www.example.com/static/images/pdf_icon.png',
+    pdfViewer: 'https://www.example.com/static/pdfjs/web/viewer.html',
   },
 }
 
@@ -40,5 +49,7 @@ export function platformSettings(): PlatformSettings {
   return {
     captchaScripts: pick(defaultPlatformSettings.captchaScripts, given.captchaScripts),
     oauthAuthorize: pick(defaultPlatformSettings.oauthAuthorize, given.oauthAuthorize),
+    cloudStorage: pick(defaultPlatformSettings.cloudStorage, given.cloudStorage),
+    media: pick(defaultPlatformSettings.media, given.media),
   }
 }
