@@ -29,12 +29,9 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
-<<<<<<< HEAD
-  interviewHandlers,
-=======
   memberAccountHandlers,
   companyJobHandlers,
->>>>>>> main
+  interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
