@@ -58,6 +58,17 @@ test.describe('video-call page', () => {
     await expect(page.locator('.van-notify')).toHaveText('请先加入房间！')
   })
 
+  test('a room opened before the calling kit has arrived joins once it arrives', async ({ page }) => {
+    let release = () => {}
+    await installFakeCallKit(page, [], new Promise<void>((resolve) => (release = resolve)))
+    await signIn(page, owner)
+    await page.goto('/m/#/video/301')
+    await expect(page.getByText('正在准备通话，请稍候')).toBeVisible()
+    release()
+    await expect(page.getByText('正在等待对方接入，请稍候')).toBeVisible()
+    await expect.poll(() => callNames(page)).toContain('enterRoom')
+  })
+
   test('leaving the page leaves the room first', async ({ page }) => {
     await installFakeCallKit(page)
     await signIn(page, manufacturer)

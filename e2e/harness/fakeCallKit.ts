@@ -28,11 +28,15 @@ function create() {
 export default { create, EVENT, TYPE: { STREAM_TYPE_MAIN: 'main' } };
 `
 
-/** Puts the fake kit in place of the real one for every later page load. */
-export async function installFakeCallKit(page: Page, failing: string[] = []): Promise<void> {
-  await page.route(/\/assets\/trtc-(?!legacy)[\w-]+\.js$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: fakeKitSource(failing) }),
-  )
+/**
+ * Puts the fake kit in place of the real one for every later page load. With `until`, the kit's
+ * code arrives only once that promise has settled (a slow network).
+ */
+export async function installFakeCallKit(page: Page, failing: string[] = [], until?: Promise<unknown>): Promise<void> {
+  await page.route(/\/assets\/trtc-(?!legacy)[\w-]+\.js$/, async (route) => {
+    await until
+    await route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: fakeKitSource(failing) })
+  })
 }
 
 export type KitCall = [string, unknown?]
