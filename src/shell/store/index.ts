@@ -2,7 +2,9 @@
 // client knows them by; mutations are plain actions here. Persistence lives in ./persist.
 import { defineStore } from 'pinia'
 import { markRaw, toRaw } from 'vue'
-import type { ApiAnswer } from '../api/apiClient'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
+import type { ApiAnswer } from '../api/types'
 import { apiPaths } from '../api/apiPaths'
 import {
   buildAgeMap,
@@ -18,7 +20,7 @@ import {
   makeChildrenLast,
 } from './classify'
 import { storeHeaders, storeHttp } from './http'
-import { CODE_BUTTON_TEXT, COUNT_DOWN_SECONDS, defaultState, STORE_ID } from './state'
+import { CODE_BUTTON_TEXT, COUNT_DOWN_SECONDS, defaultState, STORE_ID, type StoreState } from './state'
 import type {
   JobEditState,
   LoginPayload,
@@ -62,6 +64,17 @@ export function toMemberType(utype: unknown): MemberType {
   return n === 1 || n === 2 ? n : 0
 }
 
+/** Shown when a sign-in answer names no member type or no token: nobody is signed in by it. */
+export const REFUSED_SIGN_IN_TEXT = '登录失败，账号信息不完整，请重新登录'
+
+/** Thrown by `setLoginState` for such an answer, so the sign-in flow that called it stops there. */
+export class SignInRefused extends Error {
+  constructor() {
+    super(REFUSED_SIGN_IN_TEXT)
+    this.name = 'SignInRefused'
+  }
+}
+
 /** Server codes count by value, number or digit text. */
 export function isSuccess(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && Number((answer as { code?: unknown }).code) === 200
@@ -81,6 +94,43 @@ function stopTimer(handle: TimerHandle) {
   if (handle !== '') clearInterval(toRaw(handle))
 }
 
+// The SMS and the e-mail button count down alike, each in its own members. Hand-written rather
+// than a count-down hook: the screens read these members by name and the snapshot keeps them.
+const countDowns = {
+  sms: { disabled: 'sendSmsBtnDisabled', text: 'sendSmsBtnText', left: 'sendSmsInterval', timer: 'sendSmsTimer' },
+  email: { disabled: 'sendEmailBtnDisabled', text: 'sendEmailBtnText', left: 'sendEmailInterval', timer: 'sendEmailTimer' },
+} as const
+type CountDown = keyof typeof countDowns
+type CountDownState = Pick<StoreState, (typeof countDowns)[CountDown][keyof (typeof countDowns)[CountDown]]>
+
+function resetCountDown(state: CountDownState, kind: CountDown) {
+  const members = countDowns[kind]
+  state[members.disabled] = false
+  state[members.text] = CODE_BUTTON_TEXT
+  state[members.left] = COUNT_DOWN_SECONDS
+  stopTimer(state[members.timer])
+}
+
+/** One second of the count-down; the button is idle again once it has shown 1. */
+function tickCountDown(state: CountDownState, kind: CountDown) {
+  const members = countDowns[kind]
+  if (state[members.left] <= 0) {
+    resetCountDown(state, kind)
+    return
+  }
+  state[members.disabled] = true
+  state[members.text] = `重发 ${state[members.left]} 秒`
+  state[members.left] -= 1
+}
+
+/** Starts from the first second; a second count-down must not leave the first one's timer ticking too. */
+function startCountDown(state: CountDownState, kind: CountDown, tick: () => void) {
+  const members = countDowns[kind]
+  stopTimer(state[members.timer])
+  tick()
+  state[members.timer] = keepHandle(setInterval(tick, 1000))
+}
+
 export const useStore = defineStore(STORE_ID, {
   state: defaultState,
 
@@ -92,13 +142,26 @@ export const useStore = defineStore(STORE_ID, {
   actions: {
     // ---- mutations ----
 
+    /**
+     * A signed-in state needs a member type of 1 or 2 and a token: without them every member route
+     * would send the login guard round in circles. Such a sign-in changes nothing, tells the member
+     * and throws, as the snapshot restore drops it. A sign-out is always taken.
+     */
     setLoginState(payload: LoginPayload) {
-      this.LoginOrNot = Boolean(payload.whether)
-      this.LoginType = toMemberType(payload.utype)
-      this.userToken = typeof payload.token === 'string' ? payload.token : ''
+      const whether = Boolean(payload?.whether)
+      const utype = toMemberType(payload?.utype)
+      const token = typeof payload?.token === 'string' ? payload.token : ''
+      if (whether && (utype === 0 || token === '')) {
+        showNotify({ type: 'danger', message: REFUSED_SIGN_IN_TEXT })
+        throw new SignInRefused()
+      }
+      this.LoginOrNot = whether
+      this.LoginType = utype
+      this.userToken = token
       this.userMobile = typeof payload.mobile === 'string' ? payload.mobile : ''
       // a sign-out passes an empty record; keep both fields present for the chat pages
-      this.userIminfo = { userid: '', user_token: '', ...(payload.userIminfo ?? {}) }
+      const iminfo = typeof payload.userIminfo === 'object' && payload.userIminfo !== null ? payload.userIminfo : {}
+      this.userIminfo = { userid: '', user_token: '', ...iminfo }
       // the editors' records hold the member's contacts and identity: the next member on this
       // phone must neither see nor save them
       if (!this.LoginOrNot) {
@@ -113,37 +176,19 @@ export const useStore = defineStore(STORE_ID, {
     },
 
     clearCountDownFun() {
-      this.sendSmsBtnDisabled = false
-      this.sendSmsBtnText = CODE_BUTTON_TEXT
-      this.sendSmsInterval = COUNT_DOWN_SECONDS
-      stopTimer(this.sendSmsTimer)
+      resetCountDown(this, 'sms')
     },
 
     countDownFun() {
-      if (this.sendSmsInterval <= 0) {
-        this.clearCountDownFun()
-        return
-      }
-      this.sendSmsBtnDisabled = true
-      this.sendSmsBtnText = `重发 ${this.sendSmsInterval} 秒`
-      this.sendSmsInterval -= 1
+      tickCountDown(this, 'sms')
     },
 
     clearCountDownFunEmail() {
-      this.sendEmailBtnDisabled = false
-      this.sendEmailBtnText = CODE_BUTTON_TEXT
-      this.sendEmailInterval = COUNT_DOWN_SECONDS
-      stopTimer(this.sendEmailTimer)
+      resetCountDown(this, 'email')
     },
 
     countDownFunEmail() {
-      if (this.sendEmailInterval <= 0) {
-        this.clearCountDownFunEmail()
-        return
-      }
-      this.sendEmailBtnDisabled = true
-      this.sendEmailBtnText = `重发 ${this.sendEmailInterval} 秒`
-      this.sendEmailInterval -= 1
+      tickCountDown(this, 'email')
     },
 
     setSendSmsState(answer: unknown) {
@@ -243,12 +288,7 @@ export const useStore = defineStore(STORE_ID, {
       const body = { mobile: request.mobile, utype: request.type, captcha: request.captcha }
       const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendSmsState(answer)
-      if (isSuccess(answer)) {
-        // a second count-down must not leave the first one's timer ticking too
-        stopTimer(this.sendSmsTimer)
-        this.countDownFun()
-        this.sendSmsTimer = keepHandle(setInterval(() => this.countDownFun(), 1000))
-      }
+      if (isSuccess(answer)) startCountDown(this, 'sms', () => this.countDownFun())
       return answer
     },
 
@@ -256,11 +296,7 @@ export const useStore = defineStore(STORE_ID, {
       const body = { email: request.email, utype: request.type }
       const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendEmailState(answer)
-      if (isSuccess(answer)) {
-        stopTimer(this.sendEmailTimer)
-        this.countDownFunEmail()
-        this.sendEmailTimer = keepHandle(setInterval(() => this.countDownFunEmail(), 1000))
-      }
+      if (isSuccess(answer)) startCountDown(this, 'email', () => this.countDownFunEmail())
       return answer
     },
 
