@@ -7,6 +7,7 @@ import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
+import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
@@ -31,8 +32,12 @@ export const areaHandlers: Handlers[] = [
   jobfairolHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  imHandlers,
   interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
 export const directPathHandlers: Record<string, DirectHandler> = { ...jobshowDirectPaths }
+
+/** Servers that answer beside the API in the same process (the IM server), each given the state. */
+export const serverPlugins = [imServer]

@@ -69,8 +69,6 @@ export const placeholderScreens: readonly string[] = [
   'SetmealLog',
   'OrderPay',
   'JsapiPay',
-  'ImList',
-  'ImShow',
   'VideoCompanyList',
   'VideoPersonalList',
   'VideoManage',
