@@ -11,6 +11,7 @@ import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
+import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
@@ -51,6 +52,7 @@ export const areaHandlers: Handlers[] = [
   commerceAreaHandlers,
   directServiceHandlers,
   imHandlers,
+  interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
