@@ -13,6 +13,5 @@ const parsed = new Promise<void>((resolve) => {
 })
 
 warmFirstScreen(subsystemRoutes)
-void parsed
-  .then(() => import('./shell/main'))
-  .then(({ startApp }) => startApp(subsystemRoutes))
+/** Settles once the app has started (or failed to: then the page stays as it was). */
+export const started: Promise<void> = parsed.then(() => import('./shell/main')).then(({ startApp }) => startApp(subsystemRoutes))
