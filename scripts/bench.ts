@@ -94,7 +94,12 @@ function firstScreenFiles(manifest: Manifest, screenSource: string): { js: Set<s
   const css = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
-    if (!chunk || js.has(chunk.file)) return
+    if (!chunk || js.has(chunk.file) || css.has(chunk.file)) return
+    // a stylesheet the page preloads has an entry of its own
+    if (chunk.file.endsWith('.css')) {
+      css.add(chunk.file)
+      return
+    }
     js.add(chunk.file)
     chunk.css?.forEach((file) => css.add(file))
     chunk.imports?.forEach(visit)
