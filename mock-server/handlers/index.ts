@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyHandlers } from './companies'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -26,6 +27,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  companyHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

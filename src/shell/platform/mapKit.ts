@@ -2,6 +2,8 @@
 // only its own host serves, keyed by the site's `map_ak`; without a key or a network it cannot
 // load, and every map then stays empty. Screens and the map components see only these interfaces.
 
+import { platformSettings } from './settings'
+
 export interface GeoPoint {
   lat: number
   lng: number
@@ -103,11 +105,9 @@ export interface MapKit {
   locate(options?: { enableHighAccuracy?: boolean }): Promise<GeoPoint>
 }
 
-const SERVICE_SCRIPT = 'https://api.map.baidu.com/api'
-const CLUSTER_SCRIPTS = [
-  'https://api.map.baidu.com/library/TextIconOverlay/1.2/src/TextIconOverlay_min.js',
-  'https://api.map.baidu.com/library/MarkerClusterer/1.2/src/MarkerClusterer_min.js',
-]
+// the scripts' addresses are settings (static/config.js), so a deployment or a test page can serve its own
+const serviceScript = () => platformSettings().mapScripts.service
+const clusterScripts = () => [platformSettings().mapScripts.textIconOverlay, platformSettings().mapScripts.markerClusterer]
 const LOAD_TIMEOUT_MS = 15000
 
 /** The device's position from the browser; rejects where the browser has none or the member refuses. */
@@ -215,7 +215,7 @@ function loadServiceScript(ak: string): Promise<BNamespace> {
     }
     scope[callbackName] = () => finish()
     const query = new URLSearchParams({ v: '3.0', ak, callback: callbackName, s: '1' })
-    loadScript(`${SERVICE_SCRIPT}?${query}`).catch(finish)
+    loadScript(`${serviceScript()}?${query}`).catch(finish)
   })
 }
 
@@ -225,7 +225,7 @@ function createVendorService(B: BNamespace): MapService {
   let clusterLibrary: Promise<BLibNamespace> | undefined
 
   const loadClusterLibrary = () =>
-    (clusterLibrary ??= CLUSTER_SCRIPTS.reduce<Promise<void>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
+    (clusterLibrary ??= clusterScripts().reduce<Promise<void>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
       const lib = (window as unknown as { BMapLib?: BLibNamespace }).BMapLib
       if (!lib?.MarkerClusterer) throw new Error('marker clusterer did not load')
       return lib

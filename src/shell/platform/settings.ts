@@ -9,6 +9,8 @@ export interface PlatformSettings {
   captchaScripts: { tencent: string; vaptcha: string }
   /** OAuth 2.0 authorize endpoints for sign-in */
   oauthAuthorize: { qq: string; weixin: string }
+  /** the map service's loader script and the two files of its marker-cluster library */
+  mapScripts: { service: string; textIconOverlay: string; markerClusterer: string }
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -19,6 +21,11 @@ export const defaultPlatformSettings: PlatformSettings = {
   oauthAuthorize: {
     qq: 'https://graph.qq.com/oauth2.0/authorize',
     weixin: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  },
+  mapScripts: {
+    service: 'https://api.map.baidu.com/api',
+    textIconOverlay: 'https://api.map.baidu.com/library/TextIconOverlay/1.2/src/TextIconOverlay_min.js',
+    markerClusterer: 'https://api.map.baidu.com/library/MarkerClusterer/1.2/src/MarkerClusterer_min.js',
   },
 }
 
@@ -40,5 +47,6 @@ export function platformSettings(): PlatformSettings {
   return {
     captchaScripts: pick(defaultPlatformSettings.captchaScripts, given.captchaScripts),
     oauthAuthorize: pick(defaultPlatformSettings.oauthAuthorize, given.oauthAuthorize),
+    mapScripts: pick(defaultPlatformSettings.mapScripts, given.mapScripts),
   }
 }
