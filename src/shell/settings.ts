@@ -5,3 +5,6 @@ export const WeChatAuthorizeUrl = 'https://open.weixin.qq.com/connect/oauth2/aut
 
 /** Scheme and host of the public site: links sent through native sharing start here ("/m/job/" and the id …). */
 export const ShareBaseUrl = 'https://www.example.com'
+
+/** The map service's marker page: a place marked on a full map, opened from the company page. */
+export const MapMarkerPageUrl = 'https://api.map.baidu.com/marker'
