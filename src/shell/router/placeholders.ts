@@ -9,7 +9,6 @@ export const placeholderScreens: readonly string[] = [
   'CompanyAccount',
   'CompanyMsg',
   'PersonalMsg',
-  'JobListNearby',
   'JobMap',
   'ResumeList',
   'ResumeShow',
