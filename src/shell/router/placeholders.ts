@@ -9,7 +9,6 @@ export const placeholderScreens: readonly string[] = [
   'CompanyAccount',
   'CompanyMsg',
   'PersonalMsg',
-  'JobMap',
   'ResumeList',
   'ResumeShow',
   'CompanyRecommend',
