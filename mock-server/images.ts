@@ -33,10 +33,19 @@ function packageBadge(): string {
 <rect width="44" height="18" rx="4" fill="url(#v)"/><text x="22" y="13.5" font-family="sans-serif" font-size="12" font-weight="700" text-anchor="middle" fill="#6b3f00">VIP</text></svg>`
 }
 
+// A document sheet with a red "PDF" band, shown for an IP's PDF.
+function pdfIcon(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="#f5f6f8"/><path d="M56 24 h64 l32 32 v120 h-96 z" fill="#fff" stroke="#d9d9d9" stroke-width="4"/>
+<path d="M120 24 v32 h32" fill="#eee" stroke="#d9d9d9" stroke-width="4"/><rect x="40" y="104" width="96" height="40" rx="6" fill="#e54d42"/>
+<text x="88" y="132" font-family="Arial, sans-serif" font-size="24" font-weight="700" fill="#fff" text-anchor="middle">PDF</text></svg>`
+}
+
 export function mockImage(name: string): string {
   const base = name.replace(/\.svg$/, '')
   if (base.includes('qrcode')) return qrLike(base)
   if (base.startsWith('setmeal')) return packageBadge()
+  if (base === 'pdf-icon') return pdfIcon()
   const h = hash(base)
   const color = palette[h % palette.length]
   // a few mascot heads, so neighbouring pictures differ: bear, cat and bunny ears

@@ -4,12 +4,14 @@ import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { companyHandlers } from './companies'
+import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
+import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
@@ -28,6 +30,8 @@ export const areaHandlers: Handlers[] = [
   contentHandlers,
   jobfairolHandlers,
   companyHandlers,
+  memberAccountHandlers,
+  companyJobHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

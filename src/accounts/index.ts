@@ -2,3 +2,4 @@
 export { default as Login } from './Login.vue'
 export { default as Captcha } from './Captcha.vue'
 export type { LoginAnswer, CaptchaCallback, CaptchaHandle, CaptchaResult } from './types'
+export { default as SwitchType } from './SwitchType.vue'

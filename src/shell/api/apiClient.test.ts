@@ -134,6 +134,20 @@ describe('apiClient requests', () => {
     expect([...(server.sent[3].data as FormData).keys()]).toEqual(['page'])
   })
 
+  it('keeps a query the path already carries, for GET, JSON POST and multipart; GET adds its own parameters after it', async () => {
+    const server = fakeServer()
+    const client = createApiClient(settings, server.adapter)
+    const path = `${apiPaths.company_img_upload}?user-token=scan%2Ftok` as const
+    await client.get(path, { type: 'img' })
+    await client.post(path, { type: 'img' })
+    await client.postFormData(path, { type: 'img' })
+    const [get, post, multipart] = [0, 1, 2].map((i) => server.url(i))
+    expect(get.searchParams.get('user-token')).toBe('scan/tok')
+    expect(get.searchParams.get('type')).toBe('img')
+    expect(get.searchParams.has('__r')).toBe(true)
+    for (const url of [post, multipart]) expect(url.search).toBe('?user-token=scan%2Ftok')
+  })
+
   it('builds the query string: lists with "[]", objects as JSON text, null and absent left out', async () => {
     const server = fakeServer()
     await createApiClient(settings, server.adapter).get(apiPaths.joblist, {

@@ -15,13 +15,16 @@ export type { ApiAnswer, ListPage, PageQuery } from './types'
 /** Parameters of a call: any record; interfaces are welcome, hence `object`. */
 export type ApiParams = object
 
+/** An endpoint path, possibly carrying a query of its own, which stays in place (scan-to-upload's token). */
+export type RequestPath = ApiPath | `${ApiPath}?${string}`
+
 export interface ApiClient {
   /** GET with `params` in the query string (plus a fresh `__r`). */
-  get<T = unknown>(path: ApiPath | DirectPath, params?: ApiParams): Promise<ApiAnswer<T>>
+  get<T = unknown>(path: RequestPath | DirectPath, params?: ApiParams): Promise<ApiAnswer<T>>
   /** POST with `data` as a JSON body. */
-  post<T = unknown>(path: ApiPath, data?: ApiParams): Promise<ApiAnswer<T>>
+  post<T = unknown>(path: RequestPath, data?: ApiParams): Promise<ApiAnswer<T>>
   /** POST as multipart form data, one field per own member of `data`. */
-  postFormData<T = unknown>(path: ApiPath, data?: ApiParams): Promise<ApiAnswer<T>>
+  postFormData<T = unknown>(path: RequestPath, data?: ApiParams): Promise<ApiAnswer<T>>
 }
 
 // Uploads may be large; they get the same fixed allowance whatever the deployment configures.

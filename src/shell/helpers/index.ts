@@ -6,12 +6,13 @@ export { formatDistance } from './distance'
 export { isWeChatBrowser } from './browser'
 export { setupWeChatShare, buildShareMessage, type ShareData } from './wechatShare'
 export { imagePreview, previewImages } from './imagePreview'
-export { checkImageFile, uploadImage, type UploadImageOptions } from './upload'
+export { checkImageFile, mimeSubtype, uploadImage, withUploadCover, type CheckImageOptions, type UploadImageOptions } from './upload'
 // The sanitiser is not re-exported here: a screen that imports this file would carry it whether
 // it shows server HTML or not. Templates use the app-wide `v-safe-html`; code that must sanitise
 // on the spot imports `sanitizeHtml` or `vSafeHtml` from './safeHtml'.
 export { openExternal, externalHref, safeRedirect } from './navigation'
 export { copyText } from './clipboard'
+export { mobileLink } from './mobileLink'
 export type { UploadedFile, ShareMessage, WeChatSignature, WeChatShareAnswer, WeChatShareTemplate } from './types'
 export { flagValue, isOn } from './flags'
 export { isRecord, recordsOf } from './records'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SiteConfig } from '../store/types'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '../store'
-import { checkImageFile, uploadImage } from './upload'
+import { checkImageFile, uploadImage, withUploadCover } from './upload'
 
 const vant = vi.hoisted(() => ({ showNotify: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('vant', () => vant)
@@ -27,6 +27,11 @@ describe('checkImageFile', () => {
   it.each(['image/webp', 'image/svg+xml', 'application/pdf', 'image', ''])('refuses %j with "文件类型不支持"', (type) => {
     expect(checkImageFile(image(type))).toBe(false)
     expect(vant.showNotify).toHaveBeenCalledWith('文件类型不支持')
+  })
+
+  it('lets a screen word the type refusal itself', () => {
+    expect(checkImageFile(image('image/webp'), { typeMessage: (t) => `${t}文件格式不支持` })).toBe(false)
+    expect(vant.showNotify).toHaveBeenCalledWith('webp文件格式不支持')
   })
 
   it.each([
@@ -64,5 +69,32 @@ describe('uploadImage', () => {
     await expect(uploadImage(image('image/gif'), { path: '/company/index/uploadImg' as never, fields: { type: 'img' } })).resolves.toBeNull()
     expect(postFormData).toHaveBeenCalledWith('/company/index/uploadImg', expect.objectContaining({ type: 'img' }))
     expect(vant.closeToast).toHaveBeenCalled()
+  })
+})
+
+describe('the upload cover', () => {
+  it('stays until the last of several parallel uploads has ended, failed ones included', async () => {
+    const settle: ((ok: boolean) => void)[] = []
+    const task = () => new Promise<void>((resolve, reject) => settle.push((ok) => (ok ? resolve() : reject(new Error('x')))))
+    const runs = [withUploadCover(task), withUploadCover(task).catch(() => {}), withUploadCover(task)]
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    settle[1](false)
+    settle[0](true)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    settle[2](true)
+    await Promise.all(runs)
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+    // and the next upload covers the screen afresh
+    await withUploadCover(async () => {})
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends the optional `extra` field of the plain file upload', async () => {
+    postFormData.mockResolvedValue({ code: 200, message: '', data: {} })
+    const file = image('image/png')
+    await uploadImage(file, { extra: 'company_logo' })
+    expect(postFormData).toHaveBeenCalledWith('/member/upload/index', { file, extra: 'company_logo' })
   })
 })

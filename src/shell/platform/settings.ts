@@ -11,6 +11,10 @@ export interface PlatformSettings {
   oauthAuthorize: { qq: string; weixin: string }
   /** the map service's loader script and the two files of its marker-cluster library */
   mapScripts: { service: string; textIconOverlay: string; markerClusterer: string }
+  /** the cloud object storage: its upload host ("" lets the vendor's client find its region's host) */
+  cloudStorage: { uploadHost: string }
+  /** addresses on the site's image host: the icon shown for a PDF and the hosted PDF viewer page */
+  media: { pdfIcon: string; pdfViewer: string }
 }
 
 export const defaultPlatformSettings: PlatformSettings = {
@@ -26,6 +30,11 @@ export const defaultPlatformSettings: PlatformSettings = {
     service: 'https://api.map.baidu.com/api',
     textIconOverlay: 'https://api.map.baidu.com/library/TextIconOverlay/1.2/src/TextIconOverlay_min.js',
     markerClusterer: 'https://api.map.baidu.com/library/MarkerClusterer/1.2/src/MarkerClusterer_min.js',
+  },
+  cloudStorage: { uploadHost: '' },
+  media: {
+    pdfIcon: 'https://www.example.com/static/images/pdf_icon.png',
+    pdfViewer: 'https://www.example.com/static/pdfjs/web/viewer.html',
   },
 }
 
@@ -48,5 +57,7 @@ export function platformSettings(): PlatformSettings {
     captchaScripts: pick(defaultPlatformSettings.captchaScripts, given.captchaScripts),
     oauthAuthorize: pick(defaultPlatformSettings.oauthAuthorize, given.oauthAuthorize),
     mapScripts: pick(defaultPlatformSettings.mapScripts, given.mapScripts),
+    cloudStorage: pick(defaultPlatformSettings.cloudStorage, given.cloudStorage),
+    media: pick(defaultPlatformSettings.media, given.media),
   }
 }

@@ -1,14 +1,6 @@
 // Screens that still stand in for the real thing, showing only their route's title. A screen
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
-  'FindPwd',
-  'PersonalAccount',
-  'Appeal',
-  'CompanyLoginLog',
-  'PersonalLoginLog',
-  'CompanyAccount',
-  'CompanyMsg',
-  'PersonalMsg',
   'ResumeList',
   'ResumeShow',
   'CompanyRecommend',
@@ -23,9 +15,6 @@ export const placeholderScreens: readonly string[] = [
   'ResumeFavorites',
   'BrowsingRecords',
   'CompanyAuth',
-  'AddJob',
-  'EditJob',
-  'EditJobIpintention',
   'CompanyJobList',
   'Microposte',
   'ScanMicroposte',

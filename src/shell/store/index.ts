@@ -99,6 +99,13 @@ export const useStore = defineStore(STORE_ID, {
       this.userMobile = typeof payload.mobile === 'string' ? payload.mobile : ''
       // a sign-out passes an empty record; keep both fields present for the chat pages
       this.userIminfo = { userid: '', user_token: '', ...(payload.userIminfo ?? {}) }
+      // the editors' records hold the member's contacts and identity: the next member on this
+      // phone must neither see nor save them
+      if (!this.LoginOrNot) {
+        const fresh = defaultState()
+        this.resume = fresh.resume
+        this.job = fresh.job
+      }
     },
 
     toggleHeadShow(flag: boolean) {

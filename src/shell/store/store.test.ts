@@ -90,6 +90,22 @@ describe('setLoginState', () => {
     store.setLoginState({ whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
     expect(store.$state).toMatchObject({ LoginOrNot: false, LoginType: 0, userToken: '', userMobile: '', userIminfo: { userid: '', user_token: '' } })
   })
+
+  it('forgets the editors\' demand record and IP intentions on sign-out, and keeps them on a sign-in', () => {
+    const store = useStore()
+    store.setLoginState({ whether: true, utype: 2, token: 't', mobile: '13800138000', userIminfo: {} })
+    store.setResumeContact({ mobile: '13800138000', weixin: 'maker-wx' })
+    store.setBasicInfo({ fullname: '张三' })
+    store.setJobIntentionList([{ id: 1 }])
+    // a change of the mobile number keeps the member signed in and his records with him
+    store.setLoginState({ whether: true, utype: 2, token: 't', mobile: '13900139000', userIminfo: {} })
+    expect(store.resume.contact).toEqual({ mobile: '13800138000', weixin: 'maker-wx' })
+
+    store.setLoginState({ whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
+    expect(store.resume.contact).toEqual({})
+    expect(store.resume.basic).toEqual({})
+    expect(store.job.intention_list).toEqual([])
+  })
 })
 
 describe('code count-downs', () => {
