@@ -57,7 +57,7 @@ test.describe('configuration guard', () => {
     expect(fragment(page).path).toBe('/joblist')
 
     await page.evaluate(() => (location.hash = '#/companylist'))
-    await expect(page.getByRole('heading', { name: '搜企业' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'IP方列表' })).toBeVisible()
     await expect(page).toHaveTitle('搜企业 - 授权宝')
     expect(await mock.requests('global_config')).toHaveLength(2)
   })

@@ -4,13 +4,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 // entry points (BMap, BMapLib.MarkerClusterer) as far as the client's map adapter uses them, so the
 // map screens run offline. It draws a plain grid with a centre label and one dot per marker, and
 // plays the service's events. Browser tests steer it through `window.__mockMap`:
-//   __mockMap.position = { lat, lng } | null   where the device is (null: locating fails)
+//   __mockMap.position = { lat, lng } | null   where the device is (null: locating fails); unset,
+//                                              the browser's own position, as the service does
 //   __mockMap.geocodeDelay = ms                how long a reverse-geocoding answer takes
 //   __mockMap.drag(lat, lng)                   the member drags the last map drawn to that centre
 
 const serviceJs = `(function () {
   var control = window.__mockMap = window.__mockMap || {};
-  if (!('position' in control)) control.position = { lat: 31.230416, lng: 121.473701 };
   control.geocodeDelay = control.geocodeDelay || 0;
   control.maps = [];
   function later(fn, ms) { setTimeout(fn, ms || 0); }
@@ -33,7 +33,7 @@ const serviceJs = `(function () {
     this.box.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;font:12px sans-serif;color:#7a8599;' +
       'background-color:#eef2f6;background-image:linear-gradient(#dde3ea 1px,transparent 1px),linear-gradient(90deg,#dde3ea 1px,transparent 1px);background-size:40px 40px';
     this.label = document.createElement('div');
-    this.label.style.cssText = 'position:absolute;left:8px;top:8px;padding:2px 6px;background:rgba(255,255,255,.8);border-radius:3px';
+    this.label.style.cssText = 'position:absolute;left:50%;bottom:8px;transform:translateX(-50%);white-space:nowrap;padding:2px 6px;background:rgba(255,255,255,.8);border-radius:3px';
     this.box.appendChild(this.label);
     element.appendChild(this.box);
     control.maps.push(this);
@@ -103,11 +103,18 @@ const serviceJs = `(function () {
 
   function Geolocation() { this.status = 0; }
   Geolocation.prototype.getCurrentPosition = function (callback) {
-    var self = this, p = control.position;
-    later(function () {
+    var self = this;
+    function answer(p) {
       self.status = p ? 0 : 2;
       callback(p ? { point: new Point(p.lng, p.lat) } : null);
-    }, 20);
+    }
+    if ('position' in control) return later(function () { answer(control.position); }, 20);
+    if (!navigator.geolocation) return later(function () { answer(null); });
+    navigator.geolocation.getCurrentPosition(
+      function (found) { answer({ lat: found.coords.latitude, lng: found.coords.longitude }); },
+      function () { answer(null); },
+      { enableHighAccuracy: true, timeout: 10000 }
+    );
   };
   Geolocation.prototype.getStatus = function () { return this.status; };
 
