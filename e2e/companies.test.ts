@@ -39,9 +39,18 @@ test.describe('company list', () => {
     await expect(cards(page)).toHaveCount(15)
   })
 
-  test('a province alone in the address is titled "全" and its name; an empty answer shows the empty state', async ({ page, mock }) => {
+  test('a whole province is titled "全" and its name, from the picker and from the address; an empty answer shows the empty state', async ({ page, mock }) => {
+    await page.goto('/m/#/companylist')
+    await page.locator('.van-dropdown-menu__item', { hasText: '地区' }).click()
+    await page.getByRole('option', { name: '广东省' }).click()
+    await page.getByRole('option', { name: '全广东省' }).click()
+    await expect(page).toHaveURL(/#\/companylist\?district1=3&district2=0&district3=0$/)
+    await expect(page.locator('.van-dropdown-menu__item', { hasText: '全广东省' })).toBeVisible()
+    for (const card of await cards(page).all()) await expect(card).toContainText('广东省')
+
     await page.goto('/m/#/companylist?district1=3')
-    await expect(page.locator('.van-dropdown-menu__item', { hasText: /^全.+省$/ })).toBeVisible()
+    await page.reload()
+    await expect(page.locator('.van-dropdown-menu__item', { hasText: '全广东省' })).toBeVisible()
     await expect(cards(page).first()).toContainText('广东省')
 
     await mock.force('companylist', { code: 200, data: { items: [] } })

@@ -74,6 +74,9 @@ test.describe('map search', () => {
     await expect(page.getByRole('button', { name: '收起列表' })).toBeVisible()
     const shown = (await mock.requests('jobshow')).at(-1)
     await expect(rows.first()).toHaveAttribute('href', `#/job/${shown?.query.id}`)
+    // built from the detail's base info: its wage and owner too
+    await expect(rows.first()).toContainText(/授权费/)
+    await expect(rows.first().locator('.job-brief-company')).not.toBeEmpty()
   })
 
   test('the keyword searches the same area again from page 1', async ({ page, mock }) => {
