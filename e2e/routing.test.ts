@@ -58,7 +58,8 @@ test.describe('configuration guard', () => {
 
     await page.evaluate(() => (location.hash = '#/companylist'))
     await expect(page.getByRole('heading', { name: 'IP方列表' })).toBeVisible()
-    await expect(page).toHaveTitle('搜企业 - 授权宝')
+    // the site's name from the configuration now loaded; the screen's page meta names the page
+    await expect(page).toHaveTitle(/ - 授权宝$/)
     expect(await mock.requests('global_config')).toHaveLength(2)
   })
 
