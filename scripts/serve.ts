@@ -14,7 +14,7 @@ const mockBase = `http://${host}:${apiPort}`
 // service (the real one needs its host and a registered key)
 const mapScripts = { service: `${mockBase}/mock-map/api.js`, textIconOverlay: `${mockBase}/mock-map/overlay.js`, markerClusterer: `${mockBase}/mock-map/clusterer.js` }
 const configJs =
-  `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ` +
+  `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ShareBaseUrl: 'https://www.example.com', ` +
   `cloudStorage: { uploadHost: '${mockBase}/mock-storage' }, ` +
   `media: { pdfIcon: '${mockBase}/mock-img/pdf-icon.svg', pdfViewer: '${mockBase}/mock-pdf/viewer.html' }, ` +
   `mapScripts: ${JSON.stringify(mapScripts)} }\n`

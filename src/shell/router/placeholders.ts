@@ -67,8 +67,6 @@ export const placeholderScreens: readonly string[] = [
   'SetmealLog',
   'OrderPay',
   'JsapiPay',
-  'ImList',
-  'ImShow',
   'Video',
   'VideoCompanyList',
   'VideoPersonalList',

@@ -1,14 +1,12 @@
-import { readSettings } from '@/shell/config'
+import { addressSetting, readSettings } from '@/shell/config'
 
 /**
- * The site's image host, which holds the hot-IP strip's pictures. A build sets it with
- * VITE_SITE_IMAGE_HOST; without it the pictures come from the API host's own image path, which
- * the stand-in server answers.
+ * The site's image host, which holds the hot-IP strip's pictures: `SiteImageHost` of
+ * static/config.js; without it the pictures come from the API host's own image path, which the
+ * stand-in server answers.
  */
 export function siteImageHost(): string {
-  const configured = import.meta.env.VITE_SITE_IMAGE_HOST as string | undefined
-  if (configured) return configured.replace(/\/+$/, '')
-  return `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
+  return addressSetting('SiteImageHost') ?? `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
 }
 
 /** Three pictures, then the same three in the same order, so the moving strip loops seamlessly. */
