@@ -146,4 +146,11 @@ test.describe('company page', () => {
     expect(url.searchParams.get('output')).toBe('html')
     expect(url.searchParams.get('location')).toMatch(/^\d+\.\d+,\d+\.\d+$/)
   })
+
+  test('the video tab shows the company’s short videos, with their number', async ({ page, mock }) => {
+    await page.goto('/m/#/company/1?type=video')
+    await expect(tab(page, /视频\(6\)/)).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await mock.requests('shortvideo_videolist')).at(-1)?.query).toMatchObject({ comid: '1' })
+    await expect(page.locator('.company-show').getByRole('img').filter({ hasNot: page.locator('.head-card') }).first()).toBeVisible()
+  })
 })

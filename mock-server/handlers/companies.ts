@@ -126,12 +126,6 @@ export const companyHandlers: Handlers = {
     }
   },
 
-  // the company's short videos: the demo's owners have none published yet but the first few
-  shortvideo_total: ({ params }) => {
-    const id = whole(params.comid) ?? 0
-    return id > 0 && id <= 4 ? id + 1 : 0
-  },
-
   company_attention: (ctx) => follow(ctx, true),
   company_attention_cancel: (ctx) => follow(ctx, false),
 
