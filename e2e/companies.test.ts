@@ -151,6 +151,6 @@ test.describe('company page', () => {
     await page.goto('/m/#/company/1?type=video')
     await expect(tab(page, /视频\(6\)/)).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => (await mock.requests('shortvideo_videolist')).at(-1)?.query).toMatchObject({ comid: '1' })
-    await expect(page.locator('.company-show').getByRole('img').filter({ hasNot: page.locator('.head-card') }).first()).toBeVisible()
+    await expect(page.locator('article.video-card')).toHaveCount(6)
   })
 })
