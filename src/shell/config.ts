@@ -16,3 +16,14 @@ export function readSettings(): ClientSettings {
   }
   return { RequestBaseUrl: settings.RequestBaseUrl, RequestTimeout: Number(settings.RequestTimeout) || 30000 }
 }
+
+/**
+ * The site's image host, which holds the fixed pictures of the home page and the member homes
+ * (the hot-IP strip, the short-video banners). A build sets it with VITE_SITE_IMAGE_HOST; without it the pictures come from the API host's own image path, which
+ * the stand-in server answers.
+ */
+export function siteImageHost(): string {
+  const configured = import.meta.env.VITE_SITE_IMAGE_HOST as string | undefined
+  if (configured) return configured.replace(/\/+$/, '')
+  return `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
+}
