@@ -11,6 +11,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { memberHomeHandlers } from './memberHome'
 import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
 
@@ -30,6 +31,7 @@ export const areaHandlers: Handlers[] = [
   jobfairolHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  memberHomeHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
