@@ -6,16 +6,17 @@ export interface ManageCounter {
 
 export type ManageKey = 'job_apply' | 'down_resume' | 'interview' | 'fav' | 'view'
 
+/** The flags may come as numbers or digit texts. */
 export interface CompanySummary {
   logo: string
   companyname: string
   nature_text: string
   scale_text: string
   trade_text: string
-  bind_weixin: number
-  company_audit: number
-  need_audit: number
-  notice_auth_complete: number
+  bind_weixin: number | string
+  company_audit: number | string
+  need_audit: number | string
+  notice_auth_complete: number | string
 }
 
 export interface CompanySetmeal {
