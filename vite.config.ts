@@ -1,4 +1,5 @@
 // https://vite.dev/config/ and https://vitest.dev/config/
+import { createRequire } from 'node:module'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
@@ -53,64 +54,103 @@ function axiosWithoutFetchAdapter(): Plugin {
   }
 }
 
-export default defineConfig({
-  root: 'www',
-  base: '/m/',
-  publicDir: 'public',
-  plugins: [
-    vue(),
-    chunkUrl(),
-    axiosWithoutFetchAdapter(),
-    // Older Android web views without ES modules get a transpiled build with the features they
-    // lack; modern ones load nothing more (the host page's nomodule script is skipped).
-    legacy({ targets: ['android >= 5', 'chrome >= 49'], modernPolyfills: false }),
-    // Vant on demand: components and their styles are pulled in where a template uses them
-    Components({
-      resolvers: [VantResolver()],
-      dts: fileURLToPath(new URL('./src/components.d.ts', import.meta.url)),
-      dirs: [],
-    }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
-    emptyOutDir: true,
-    target: 'es2019',
-    rolldownOptions: {
-      output: {
-        // https://rolldown.rs/reference/OutputOptions.codeSplitting
-        codeSplitting: {
-          groups: [
-            // the carousel and the banner that shows it arrive in one piece, so a banner waiting
-            // for the carousel needs no second trip once it is here
-            {
-              name: 'carousel',
-              test: /[\\/]node_modules[\\/]swiper[\\/]|[\\/]src[\\/]shell[\\/]components[\\/](carousel[\\/]|AdCarousel\.vue)/,
-              includeDependenciesRecursively: false,
-              priority: 2,
-            },
-            // the libraries start-up needs, in a chunk of their own that stays cached while the
-            // app's code changes; the call kit is fetched on its own, later
-            {
-              name: 'vendor',
-              test: (id) => /[\\/]node_modules[\\/]/.test(id) && !/[\\/]node_modules[\\/](trtc-sdk-v5|webrtc-adapter|sdp)[\\/]/.test(id),
-              tags: ['$initial'],
-              priority: 1,
-            },
-          ],
+/**
+ * Modern chunks' syntax level: the compatibility plugin's own default for them, so the release and
+ * the quick build emit the same modern code.
+ */
+const modernTarget = ['es2020', 'edge105', 'firefox106', 'chrome105', 'safari16.4', 'ios16.4']
+
+// the compatibility plugin's own Babel, which ships without typings
+const require = createRequire(import.meta.url)
+const babel = require('@babel/core') as { transformAsync(code: string, options: object): Promise<{ code?: string | null } | null> }
+
+/**
+ * The call kit is ES2015 already and a megabyte large; Babel's full preset over its compatibility
+ * copy took half of the release build. That copy only gets the module format the compatibility
+ * loader needs.
+ */
+function callKitOutOfBabel(plugins: Plugin[]): Plugin[] {
+  const postProcess = plugins.find((plugin) => plugin.name === 'vite:legacy-post-process')
+  const original = postProcess?.renderChunk
+  if (!postProcess || typeof original !== 'function') throw new Error('the compatibility plugin changed its hooks')
+  postProcess.renderChunk = async function (code, chunk, ...rest) {
+    const isCallKit = chunk.fileName.includes('-legacy') && chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]trtc-sdk-v5[\\/]/.test(id))
+    if (!isCallKit) return original.call(this, code, chunk, ...rest)
+    const result = await babel.transformAsync(code, {
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      plugins: [require('@babel/plugin-transform-dynamic-import'), require('@babel/plugin-transform-modules-systemjs')],
+    })
+    return result?.code ? { code: result.code } : null
+  }
+  return plugins
+}
+
+export default defineConfig(({ command, mode }) => {
+  // The release build (`vite build`) also emits the compatibility build for older Android web
+  // views; the browser tests (`--mode e2e`) and the dev server need only the modern one.
+  const release = command === 'build' && mode === 'production'
+  return {
+    root: 'www',
+    base: '/m/',
+    publicDir: 'public',
+    plugins: [
+      vue(),
+      chunkUrl(),
+      axiosWithoutFetchAdapter(),
+      // Older Android web views without ES modules get a transpiled build with the features they
+      // lack; modern ones load nothing more (the host page's nomodule script is skipped). In the
+      // release the plugin sets the modern chunks' target itself, so `build.target` is left to it.
+      release && callKitOutOfBabel(legacy({ targets: ['android >= 5', 'chrome >= 49'], modernPolyfills: false })),
+      // Vant on demand: components and their styles are pulled in where a template uses them
+      Components({
+        resolvers: [VantResolver()],
+        dts: fileURLToPath(new URL('./src/components.d.ts', import.meta.url)),
+        dirs: [],
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+      emptyOutDir: true,
+      ...(release ? {} : { target: modernTarget }),
+      rolldownOptions: {
+        output: {
+          // https://rolldown.rs/reference/OutputOptions.codeSplitting
+          codeSplitting: {
+            groups: [
+              // the carousel and the banner that shows it arrive in one piece, so a banner waiting
+              // for the carousel needs no second trip once it is here
+              {
+                name: 'carousel',
+                test: /[\\/]node_modules[\\/]swiper[\\/]|[\\/]src[\\/]shell[\\/]components[\\/](carousel[\\/]|AdCarousel\.vue)/,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              // the libraries start-up needs, in a chunk of their own that stays cached while the
+              // app's code changes; the call kit is fetched on its own, later
+              {
+                name: 'vendor',
+                test: (id) => /[\\/]node_modules[\\/]/.test(id) && !/[\\/]node_modules[\\/](trtc-sdk-v5|webrtc-adapter|sdp)[\\/]/.test(id),
+                tags: ['$initial'],
+                priority: 1,
+              },
+            ],
+          },
         },
       },
     },
-  },
-  server: { port: Number(process.env.WEB_PORT ?? 8080) },
-  test: {
-    root: fileURLToPath(new URL('.', import.meta.url)),
-    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
-    environment: 'happy-dom',
-    setupFiles: ['src/test/setup.ts'],
-    // Vant's style entries import .css, which Node cannot load; inlined, Vite handles them
-    server: { deps: { inline: ['vant'] } },
-  },
+    server: { port: Number(process.env.WEB_PORT ?? 8080) },
+    test: {
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'lint/**/*.test.ts'],
+      environment: 'happy-dom',
+      setupFiles: ['src/test/setup.ts'],
+      // Vant's style entries import .css, which Node cannot load; inlined, Vite handles them
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
 })

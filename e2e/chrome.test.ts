@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiBase, expect, test } from './support'
+import { apiBase, expect, settled, test } from './support'
 
 // The snapshot the store restores at start; a member is signed in by writing it before the page loads.
 const STORE_KEY = 'ztweb_store'
@@ -284,7 +284,7 @@ test.describe('ad banner', () => {
 
     await banners.nth(1).getByRole('img', { name: '广告' }).click()
     await banners.first().locator('.swiper-slide-active img').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(dialogs).toEqual([])
     await expect(page).toHaveURL(/#\/index$/)
 

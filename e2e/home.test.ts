@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { homeCommonData } from '../mock-server/handlers/home'
 import { joblistHandlers } from '../mock-server/handlers/joblist'
 import { createState } from '../mock-server/state'
-import { apiBase, expect, test, type MockControl } from './support'
+import { apiBase, expect, settled, test, type MockControl } from './support'
 
 interface Row {
   jobname: string
@@ -160,12 +160,16 @@ test.describe('home page', () => {
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await openHome(page)
-    await page.waitForTimeout(2500)
+    // every answer and every picture asked for is in, and the carousel has taken its place
+    await expect(page.locator('.swiper-initialized').first()).toBeVisible()
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(0.02)
   })
 
   test('the popup shows once a local day, 500 ms after the ads, and closes itself', async ({ page }) => {
     const popup = page.getByRole('dialog', { name: '活动推荐' })
+    // the timers run as usual, and the test moves them on where it waits for the popup's own times
+    await page.clock.install({ time: new Date(2026, 2, 1, 10, 0) })
     await page.clock.setFixedTime(new Date(2026, 2, 1, 10, 0))
     await openHome(page)
     await expect(popup).toBeVisible()
@@ -179,22 +183,25 @@ test.describe('home page', () => {
     await page.clock.setFixedTime(new Date(2026, 2, 1, 23, 59, 59))
     await page.reload()
     await expect(page.getByText('最新热门IP')).toBeVisible()
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
     await expect(popup).toHaveCount(0)
 
     // after midnight it is due again, and it hides by itself after its count-down of about 7.5 s
     await page.clock.setFixedTime(new Date(2026, 2, 2, 0, 0, 1))
     await page.reload()
     await expect(popup).toBeVisible()
-    await page.waitForTimeout(5000)
+    await page.clock.runFor(5000)
     await expect(popup).toBeVisible()
-    await expect(popup).toBeHidden({ timeout: 5000 })
+    await page.clock.runFor(3000)
+    await expect(popup).toBeHidden()
   })
 
   test('an empty popup slot shows nothing and stores nothing', async ({ page, mock }) => {
     await mock.force('ad_list', { code: 200, data: { items: { 'ZT_index_popup@mobile': [] } } })
+    await page.clock.install()
     await openHome(page)
-    await page.waitForTimeout(1200)
+    await settled(page)
+    await page.clock.runFor(1200)
     await expect(page.getByRole('dialog', { name: '活动推荐' })).toHaveCount(0)
     expect(await page.evaluate((key) => localStorage.getItem(key), POPUP_KEY)).toBeNull()
   })
@@ -247,7 +254,8 @@ test.describe('home page', () => {
     await page.getByRole('tab', { name: '最新' }).click()
     await page.getByRole('tab', { name: '紧急' }).click()
     await expect.poll(async () => (await mock.requests('joblist')).length).toBe(3)
-    await page.waitForTimeout(2000)
+    // the late answer has come in
+    await settled(page)
     await expect(page.getByRole('tab', { name: '紧急' })).toHaveAttribute('aria-selected', 'true')
     await expect(rowLink(page, urgent)).toBeVisible()
     const newest = rowsFor((await mock.requests('joblist'))[1].query)[0]
@@ -292,7 +300,7 @@ test.describe('home page', () => {
 
     await page.getByRole('button', { name: '找IP形象' }).click()
     await page.getByRole('button', { name: /2026中国品牌授权行业发展白皮书/ }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     await expect(page).toHaveURL(/#\/index$/)
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type MockControl } from './support'
+import { test, expect, settled, type MockControl } from './support'
 import { buildJobs } from '../mock-server/data/jobs'
 import { selectJobs, VISITOR_VISIBLE } from '../mock-server/handlers/joblist'
 
@@ -162,7 +162,7 @@ test.describe('IP list paging', () => {
     await expect.poll(async () => (await mock.requests('joblist')).length).toBe(2)
     await page.mouse.wheel(0, -400)
     await scrollToEnd(page)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await mock.requests('joblist')).toHaveLength(2)
     await expect(cards(page)).toHaveCount(15)
     await expect(endText(page)).toBeHidden()

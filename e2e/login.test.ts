@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiBase, expect, test, type MockControl } from './support'
+import { apiBase, expect, settled, test, type MockControl } from './support'
 
 // The sign-in screens against the stand-in server, with its stand-in captcha scripts and
 // authorize pages in place of the outside services.
@@ -120,7 +120,7 @@ test.describe('SMS sign-in', () => {
     const countDown = page.getByRole('button', { name: /重发 \d+ 秒/ })
     await expect(countDown).toHaveText(/重发 (60|59) 秒/)
     await countDown.click({ force: true })
-    await page.waitForTimeout(300)
+    await settled(page)
     const sent = await mock.requests('get_login_code')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({ mobile: '13900000002', utype: 2 })
@@ -231,7 +231,7 @@ test.describe('agreement texts', () => {
     await page.getByRole('button', { name: '返回' }).last().click()
     await page.getByText('《隐私政策》').click()
     await expect(page.getByText('我们重视您的个人信息保护')).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
     expect(await page.locator('[onerror], a[href^="javascript"]').count()).toBe(0)
     await page.getByRole('button', { name: '返回' }).last().click()
@@ -315,7 +315,7 @@ test.describe('WeChat sign-in', () => {
     await page.getByRole('button', { name: '微信登录' }).click()
     await page.getByRole('link', { name: '拒绝' }).click()
     await expect(page).toHaveURL(/\/m\/#\/member\/login$/)
-    await page.waitForTimeout(500)
+    await settled(page)
     await expect(page).toHaveURL(/\/m\/#\/member\/login$/)
     expect(await mock.requests('oauth_weixin_getuserinfo')).toHaveLength(0)
   })

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import type { ApiKey } from '../src/shell/api/apiPaths'
 
 export const apiBase = `http://127.0.0.1:${process.env.API_PORT ?? 18081}`
@@ -27,13 +27,35 @@ export class MockControl {
   }
 }
 
+// the page's requests that have gone out and not yet been answered
+const onTheirWay = new WeakMap<Page, Set<Request>>()
+
 export const test = base.extend<{ mock: MockControl }>({
   mock: async ({ request }, use) => {
     const mock = new MockControl(request)
     await mock.reset()
     await use(mock)
   },
+  page: async ({ page }, use) => {
+    const pending = new Set<Request>()
+    onTheirWay.set(page, pending)
+    page.on('request', (sent) => pending.add(sent))
+    page.on('requestfinished', (sent) => pending.delete(sent))
+    page.on('requestfailed', (sent) => pending.delete(sent))
+    await use(page)
+  },
 })
+
+/**
+ * Waits until what the last action set off has run its course: two frames drawn, and no request
+ * of the page still on its way. For checks that something did not happen.
+ */
+export async function settled(page: Page): Promise<void> {
+  const frames = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+  await frames()
+  await expect.poll(() => onTheirWay.get(page)?.size ?? 0).toBe(0)
+  await frames()
+}
 
 export { expect }
 

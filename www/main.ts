@@ -1,2 +1,2 @@
 // The host page's module entry: the application itself lives in src/.
-import '../src/shell/main'
+import '../src/main'

@@ -233,13 +233,13 @@ describe('script loader', () => {
     expect(added()).toHaveLength(1)
   })
 
-  it('reports a script that did not arrive, and asks for it again on the next load', () => {
+  it('reports a script that did not arrive, and asks for it again on the next load', async () => {
     const loader = useCaptchaLoader()
     loader.load('vaptcha')
     const [script] = added()
     expect(script.src).toBe('https://v-cn.vaptcha.com/v3.js')
     script.onerror?.(new Event('error'))
-    expect(loader.status('vaptcha')).toBe('failed')
+    await vi.waitFor(() => expect(loader.status('vaptcha')).toBe('failed'))
     loader.load('vaptcha')
     expect(added()).toHaveLength(2)
   })

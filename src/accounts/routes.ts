@@ -4,7 +4,7 @@ import { ipOwner, manufacturer, open, type RouteTable } from '@/shell/router/met
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const accountRoutes: RouteTable = {
+export const routes: RouteTable = {
   10: { path: '/member/forget/:utype', name: 'FindPwd', component: screen('FindPwd'), meta: open('找回密码') },
   19: { path: '/member/personal/account', name: 'PersonalAccount', component: screen('PersonalAccount'), meta: manufacturer('账号管理') },
   38: { path: '/member/oauth/qq/:type?', name: 'MemberOauthQq', component: screen('OauthQq'), meta: open('QQ授权') },

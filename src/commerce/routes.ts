@@ -4,7 +4,7 @@ import { anyMember, ipOwner, manufacturer, type RouteTable } from '@/shell/route
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const commerceRoutes: RouteTable = {
+export const routes: RouteTable = {
   36: { path: '/member/personal/service', name: 'PersonalServiceIndex', component: screen('PersonalServiceIndex'), meta: manufacturer('会员服务') },
   79: { path: '/member/company/coupon', name: 'CompanyCoupon', component: screen('Coupon'), meta: ipOwner('优惠券') },
   80: { path: '/member/company/points', name: 'CompanyPoints', component: screen('Points'), meta: ipOwner('我的积分') },

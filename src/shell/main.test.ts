@@ -22,11 +22,13 @@ beforeAll(async () => {
   localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify({ LoginOrNot: true, LoginType: 2, userToken: 't-1' }))
   history.replaceState(null, '', '/m/#/index')
   document.body.innerHTML = '<div id="app"></div>'
-  await import('./main')
+  // the app's entry: the shell's start-up with every subsystem's routes
+  await import('../main')
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
-})
+  // the whole app is compiled on the spot by its first import, which can take a while beside the other test files
+}, 30_000)
 
 describe('start-up', () => {
   it('starts the first navigation only once the store has restored its state, login guard first', () => {

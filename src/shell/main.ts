@@ -1,5 +1,6 @@
 // Start-up, in the order the client needs it. static/config.js has already put `global` on the
 // page; the store's and the client's HTTP instances read it when their modules are evaluated.
+// The app (src/main.ts) calls it with the subsystems' routes.
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
@@ -13,28 +14,31 @@ import { installPageHead, installClipboard, installDirectives } from './modules/
 import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
 import { nativeShare } from './platform/nativeShare'
+import type { SubsystemRoutes } from './router/meta'
 
-const app = createApp(App)
+export function startApp(subsystems: readonly SubsystemRoutes[]): void {
+  const app = createApp(App)
 
-// the store restores its persisted state as it is created, before any guard can read it; the
-// HTTP client (imported above) was created from the page's settings just before
-const store = installStore(app)
+  // the store restores its persisted state as it is created, before any guard can read it; the
+  // HTTP client (imported above) was created from the page's settings just before
+  const store = installStore(app)
 
-registerMapComponents(app)
-scheduleCallKitLoad()
-// the host's share services, asked for once its bridge reports ready
-nativeShare.service()
+  registerMapComponents(app)
+  scheduleCallKitLoad()
+  // the host's share services, asked for once its bridge reports ready
+  nativeShare.service()
 
-setupRouter(store)
+  setupRouter(store, subsystems)
 
-installPageHead(app)
-installClipboard(app)
-installDirectives(app)
-scheduleCarouselLoad(app, store)
+  installPageHead(app)
+  installClipboard(app)
+  installDirectives(app)
+  scheduleCarouselLoad(app, store)
 
-registerGlobalComponents(app)
+  registerGlobalComponents(app)
 
-addConfigGuard(store)
-bindBackKey()
+  addConfigGuard(store)
+  bindBackKey()
 
-mountRoot(app)
+  mountRoot(app)
+}

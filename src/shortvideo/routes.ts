@@ -4,7 +4,7 @@ import { open, type RouteTable } from '@/shell/router/meta'
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const shortVideoRoutes: RouteTable = {
+export const routes: RouteTable = {
   102: { path: '/shortvideo/companylist', name: 'videocompanylist', component: screen('VideoCompanyList'), meta: open('视频授权') },
   103: { path: '/shortvideo/personalList', name: 'videopersonallist', component: screen('VideoPersonalList'), meta: open('视频') },
   104: { path: '/shortvideo/videoManage', name: 'videoManage', component: screen('VideoManage'), meta: open('视频管理') },

@@ -1,3 +1,4 @@
+import axios, { AxiosError } from 'axios'
 import { settingsHolder } from '../shell/config'
 
 // Unit tests run without the host page, so they get the settings static/config.js would give.
@@ -5,3 +6,7 @@ import { settingsHolder } from '../shell/config'
 // Node code relies on: the settings go onto that object instead of replacing it.
 const holder = settingsHolder() as unknown as { global?: object }
 holder.global = Object.assign(holder.global ?? {}, { RequestBaseUrl: 'http://api.test/v1_0', RequestTimeout: 30000 })
+
+// No unit test leaves the machine: a call that no test answers fails at once, as a lost
+// connection would, instead of going out to the network.
+axios.defaults.adapter = (config) => Promise.reject(new AxiosError(`unit tests have no network: ${config.method} ${config.url}`, AxiosError.ERR_NETWORK, config))

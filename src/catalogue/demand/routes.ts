@@ -4,7 +4,7 @@ import { ipOwner, open, type RouteTable } from '@/shell/router/meta'
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const demandRoutes: RouteTable = {
+export const routes: RouteTable = {
   6: { path: '/resumelist', name: 'resumeList', component: screen('ResumeList'), meta: open('找制造商', { keepAlive: true }) },
   7: { path: '/resume/:id(\\d+)', name: 'resumeShow', component: screen('ResumeShow'), meta: open('需求详情') },
   8: { path: '/companylist', name: 'companyList', component: screen('CompanyList'), meta: open('搜企业', { keepAlive: true }) },

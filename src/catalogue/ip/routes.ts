@@ -4,7 +4,7 @@ import { open, type RouteTable } from '@/shell/router/meta'
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const ipRoutes: RouteTable = {
+export const routes: RouteTable = {
   2: { path: '/index', name: 'index', component: screen('Index'), meta: open('首页', { keepAlive: true }) },
   3: { path: '/joblist', name: 'jobList', component: screen('JobList'), meta: open('找IP形象', { keepAlive: true }) },
   4: { path: '/jobnearby', name: 'jobListNearby', component: screen('JobListNearby'), meta: open('附近IP', { keepAlive: true }) },

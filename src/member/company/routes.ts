@@ -4,7 +4,7 @@ import { ipOwner, open, type RouteTable } from '@/shell/router/meta'
 export const loadScreens = () => import('./screens')
 const screen = screensOf(loadScreens)
 
-export const companyRoutes: RouteTable = {
+export const routes: RouteTable = {
   53: { path: '/member/company/recommend', name: 'CompanyRecommend', component: screen('CompanyRecommend'), meta: ipOwner('智能推荐', { keepAlive: true }) },
   62: { path: '/member/company/index', name: 'CompanyIndex', component: screen('CompanyIndex'), meta: ipOwner('会员中心') },
   63: { path: '/member/company/manage', name: 'CompanyManagement', component: screen('CompanyManagement'), meta: ipOwner('企业管理') },

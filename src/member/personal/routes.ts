@@ -6,7 +6,7 @@ const screen = screensOf(loadScreens)
 
 const demand = '/member/personal/resume'
 
-export const personalRoutes: RouteTable = {
+export const routes: RouteTable = {
   11: { path: '/member/personal/resume_add_form/step1', name: 'RegFormStep1', component: screen('RegFormStep1'), meta: manufacturer('创建IP需求') },
   12: { path: '/member/personal/resume_add_form/step2', name: 'RegFormStep2', component: screen('RegFormStep2'), meta: manufacturer('创建IP需求') },
   13: { path: '/member/personal/resume_add_int/step1', name: 'RegIntStep1', component: screen('RegIntStep1'), meta: manufacturer('创建IP需求') },

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { showNotify } from 'vant'
 import { afterEach, assertType, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStore } from '../store'
-import { createApiClient, type ApiClient } from './apiClient'
+import { createApiClient, provideCaller, type ApiClient } from './apiClient'
 import { apiPaths } from './apiPaths'
 import { handleAnswerCode } from './handleAnswerCode'
 
@@ -38,6 +38,8 @@ const timeoutError = (config: InternalAxiosRequestConfig) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  // as start-up wires it
+  provideCaller(() => useStore())
   vi.mocked(showNotify).mockClear()
   vi.mocked(handleAnswerCode).mockClear()
   Cookies.remove('ztweb_subsiteid')

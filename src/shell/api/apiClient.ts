@@ -1,14 +1,12 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestConfig } from 'axios'
-import Cookies from 'js-cookie'
+import type { AxiosAdapter, AxiosRequestConfig } from 'axios'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { readSettings, type ClientSettings } from '../config'
-import { useStore } from '../store'
 import type { ApiPath } from './apiPaths'
 import type { DirectPath } from './directPaths'
 import type { ApiAnswer } from './types'
 import { handleAnswerCode } from './handleAnswerCode'
-import { countRequests } from './inFlight'
+import { callerHeaders, createHttp, type CallerSource } from './http'
 
 export type { ApiAnswer, ListPage, PageQuery } from './types'
 
@@ -87,28 +85,23 @@ function asAnswer(body: unknown): ApiAnswer {
 
 const isTimeout = (error: unknown) => isObject(error) && String((error as { message?: unknown }).message).includes('timeout')
 
-/** Creates the client; the app uses the one instance `apiClient` built from the page's settings. */
-export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter): ApiClient {
-  const http: AxiosInstance = axios.create({
-    baseURL: settings.RequestBaseUrl,
-    timeout: settings.RequestTimeout,
-    // the API server may be another origin; its cookies must still travel
-    withCredentials: true,
-    paramsSerializer: { serialize: serializeQuery },
-    ...(adapter ? { adapter } : {}),
-  })
-  countRequests(http)
+// Until start-up hands over the store, a call goes out as a visitor of the app.
+let wiredCaller: CallerSource = () => ({ userToken: '', platform: 'app' })
 
-  // Read at each request, so a sign-in, sign-out or sub-site change counts from the next call on.
-  function headers(platform?: string): Record<string, string> {
-    const store = useStore()
-    const subsite = Cookies.get('ztweb_subsiteid')
-    return {
-      'user-token': store.userToken,
-      platform: platform ?? store.platform,
-      ...(subsite === undefined ? {} : { subsiteid: subsite }),
-    }
-  }
+/** Start-up wires in where the token and platform of each call come from (the store). */
+export function provideCaller(source: CallerSource): void {
+  wiredCaller = source
+}
+
+/**
+ * Creates the client; the app uses the one instance `apiClient` built from the page's settings,
+ * whose caller is the one start-up wires in.
+ */
+export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter, caller: CallerSource = () => wiredCaller()): ApiClient {
+  const http = createHttp(settings, { adapter, paramsSerializer: { serialize: serializeQuery } })
+
+  // read at each request, so a sign-in, sign-out or sub-site change counts from the next call on
+  const headers = (platform?: string) => callerHeaders(caller(), platform)
 
   async function send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
     let body: unknown

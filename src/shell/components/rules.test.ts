@@ -2,7 +2,10 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { adTarget } from './adTarget'
-import { chooseTabs, isTabActive } from './bottomNavTabs'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { subsystemRoutes } from '@/routes'
+import { composeRoutes } from '../router/table'
+import { chooseTabs, companyTabs, isTabActive, personalTabs, visitorTabs } from './bottomNavTabs'
 import { chooseHeadMenu, companyMoreList, memberMoreList, personalMoreList } from './headMenus'
 import { clearHistory, historyKey, readHistory, recordKeyword, searchPlaceholder } from './searchHistory'
 import type { AdItem } from './types'
@@ -37,15 +40,19 @@ describe('head menus', () => {
 
 describe('bottom navigation', () => {
   it.each([
-    [false, 0, ['首页', '找IP形象', '', '搜制造商', '我的'], ['/index', '/joblist', '/shortvideo/personalList', '/resumelist', '/member/login']],
-    [true, 1, ['首页', '找制作商', '', '需求投递', '我的'], ['/index', '/resumelist', '/shortvideo/companylist', '/member/company/jobapply', '/member/company/index']],
-    [true, '1', ['首页', '找制作商', '', '需求投递', '我的'], ['/index', '/resumelist', '/shortvideo/companylist', '/member/company/jobapply', '/member/company/index']],
-    [true, 2, ['首页', '找IP形象', '', '搜IP方', '我的'], ['/index', '/joblist', '/shortvideo/personalList', '/companylist', '/member/personal/index']],
-    [false, 1, ['首页', '找IP形象', '', '搜制造商', '我的'], ['/index', '/joblist', '/shortvideo/personalList', '/resumelist', '/member/login']],
-  ])('signed in %s as type %s', (login, type, texts, paths) => {
-    const tabs = chooseTabs(login, type)
-    expect(tabs.map((t) => t.text)).toEqual(texts)
-    expect(tabs.map((t) => t.path)).toEqual(paths)
+    [false, 0, visitorTabs],
+    [false, 1, visitorTabs],
+    [true, 1, companyTabs],
+    [true, '1', companyTabs],
+    [true, 2, personalTabs],
+    [true, 0, personalTabs],
+  ])('signed in %s as type %s: its own bar', (login, type, tabs) => {
+    expect(chooseTabs(login, type)).toBe(tabs)
+  })
+
+  it('sends every tab to a screen of the route table', () => {
+    const router = createRouter({ history: createMemoryHistory('/m/'), routes: composeRoutes(subsystemRoutes).routes })
+    for (const tab of [...visitorTabs, ...companyTabs, ...personalTabs]) expect(router.resolve(tab.path).name, tab.path).toBeTruthy()
   })
 
   it.each([

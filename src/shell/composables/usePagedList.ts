@@ -1,5 +1,6 @@
 import { readonly, ref, type Ref } from 'vue'
 import type { ListPage, PageQuery } from '../api/types'
+import { latestAnswer } from '../helpers/latestAnswer'
 
 export const END_TEXT = '没有更多了'
 
@@ -43,9 +44,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const finishedText = ref('')
   const showEmpty = ref(false)
 
-  // Each request gets a number; only the answer to the latest one is taken, so an answer that a
-  // reload (new tab, new filters) has overtaken never mixes its rows into the list.
-  let latest = 0
+  // Only the answer to the latest request is taken, so an answer that a reload (new tab, new
+  // filters) has overtaken never mixes its rows into the list.
+  const answers = latestAnswer()
   let waiting = false
 
   function take(next: number, data: ListPage<T>) {
@@ -66,17 +67,17 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   }
 
   async function request(next: number): Promise<void> {
-    const id = ++latest
+    const isLatest = answers.tag()
     waiting = true
     loading.value = true
     try {
       const data = await fetchPage({ page: next, pagesize: options.pageSize })
-      if (id !== latest) return
+      if (!isLatest()) return
       waiting = false
       take(next, data)
     } catch {
       // already reported by the client; rows stay and loading stays set until a reload
-      if (id === latest) waiting = false
+      if (isLatest()) waiting = false
     }
   }
 

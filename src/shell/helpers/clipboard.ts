@@ -1,6 +1,7 @@
 /**
  * Writes a text to the clipboard. The asynchronous clipboard exists only on secure pages of newer
  * web views; elsewhere the page's copy command on a hidden field does it. Rejects when neither works.
+ * Hand-written: VueUse's useClipboard copies the same two ways but does not tell a failed copy.
  */
 export async function copyText(text: string): Promise<void> {
   if (navigator.clipboard?.writeText && window.isSecureContext) {

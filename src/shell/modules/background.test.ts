@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { computed, createApp, defineComponent, h, nextTick, reactive, resolveComponent, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
-import { createFakeCallKit, installCallKit } from '../platform/callKit'
+import { installCallKit } from '../platform/callKit'
+import { createFakeCallKit } from '@/test/fakes/callKit'
 import { needCarousel, resetCallKit, runCallKit, scheduleCallKitLoad, scheduleCarouselLoad, startCarouselLoad, videoCallSdk } from './background'
 import { createFirstScreen } from './firstScreen'
 

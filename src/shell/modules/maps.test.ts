@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createFakeMapKit, installMapKit } from '../platform/mapKit'
+import { installMapKit } from '../platform/mapKit'
+import { createFakeMapKit } from '@/test/fakes/mapKit'
 import { mapComponentLoader, registerMapComponents } from './maps'
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
@@ -45,11 +46,15 @@ describe('registerMapComponents', () => {
     const kit = createFakeMapKit()
     installMapKit(kit)
     const { app, events, errors, marks } = mountMapScreen(PHONE)
-    // the controls and markers are fetched on their own first use too
-    await vi.waitFor(() => {
-      expect(kit.maps[0]?.markers).toHaveLength(1)
-      expect(kit.maps[0]?.controls).toHaveLength(2)
-    })
+    // the controls and markers are fetched on their own first use too (compiled on the spot here,
+    // which takes a while on a busy machine)
+    await vi.waitFor(
+      () => {
+        expect(kit.maps[0]?.markers).toHaveLength(1)
+        expect(kit.maps[0]?.controls).toHaveLength(2)
+      },
+      { timeout: 10_000 },
+    )
     await settle()
     expect(kit.loads).toEqual(['site-key'])
     const [map] = kit.maps

@@ -1,7 +1,8 @@
 import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
-import { prefetchScreenChunks, router, warmFirstRoute } from '../router'
+import { addSubsystemRoutes, prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
+import type { SubsystemRoutes } from '../router/meta'
 import { firstScreen } from './firstScreen'
 
 const wrapped = new WeakSet<Router>()
@@ -18,8 +19,12 @@ export function wrapRouterPush(target: Router): void {
   target.push = (to) => push(to).catch((failure: unknown) => failure as NavigationFailure)
 }
 
-/** Wraps push and installs the login guard (before the global components and view plugins). */
-export function setupRouter(store: GuardStore): Router {
+/**
+ * Takes in the route table, wraps push and installs the login guard (before the global components
+ * and view plugins).
+ */
+export function setupRouter(store: GuardStore, subsystems: readonly SubsystemRoutes[]): Router {
+  addSubsystemRoutes(router, subsystems)
   wrapRouterPush(router)
   installLoginGuard(router, store)
   return router

@@ -1,4 +1,6 @@
 import { platformSettings } from './settings'
+import { loadScript } from './scriptLoader'
+import { createSeam } from './seam'
 
 // The hosted captchas behind one typed seam. Each provider's loader script is added to the page
 // once, the first time a form that may need it is mounted, and serves every later form. Tests
@@ -56,18 +58,16 @@ function createScriptLoader(): CaptchaLoader {
 
   const load = (provider: CaptchaProvider) => {
     if (defined(provider) || pending.get(provider) === 'loading') return
-    const script = document.createElement('script')
-    script.charset = 'UTF-8'
-    script.src = platformSettings().captchaScripts[provider]
     pending.set(provider, 'loading')
-    const fail = () => {
-      pending.set(provider, 'failed')
-      // a later load starts over with a fresh element
-      script.remove()
-    }
-    script.onload = () => (defined(provider) ? pending.delete(provider) : fail())
-    script.onerror = fail
-    document.head.appendChild(script)
+    const fail = () => pending.set(provider, 'failed')
+    loadScript(platformSettings().captchaScripts[provider], { charset: 'UTF-8' }).then((script) => {
+      if (defined(provider)) pending.delete(provider)
+      else {
+        fail()
+        // a script that defined nothing is no help either; a later load starts over with a fresh element
+        script.remove()
+      }
+    }, fail)
   }
 
   return {
@@ -78,13 +78,8 @@ function createScriptLoader(): CaptchaLoader {
   }
 }
 
-let current: CaptchaLoader | undefined
+const seam = createSeam(createScriptLoader)
 
-export function useCaptchaLoader(): CaptchaLoader {
-  current ??= createScriptLoader()
-  return current
-}
-
-export function installCaptchaLoader(loader: CaptchaLoader | undefined): void {
-  current = loader
-}
+export const useCaptchaLoader = seam.use
+/** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
+export const installCaptchaLoader = seam.install

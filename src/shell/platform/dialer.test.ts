@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeDialer, installDialer, telHref, useDialer } from './dialer'
+import { installDialer, telHref, useDialer } from './dialer'
+import { createFakeDialer } from '@/test/fakes/dialer'
 
 afterEach(() => installDialer(undefined))
 

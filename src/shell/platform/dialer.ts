@@ -1,3 +1,4 @@
+import { createSeam } from './seam'
 // Phone calls go through the web view's "tel:" links, which the host or the phone's dialer picks up.
 
 export interface Dialer {
@@ -31,32 +32,8 @@ function createLinkDialer(): Dialer {
   }
 }
 
-let current: Dialer | undefined
+const seam = createSeam(createLinkDialer)
 
-export function useDialer(): Dialer {
-  current ??= createLinkDialer()
-  return current
-}
-
+export const useDialer = seam.use
 /** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
-export function installDialer(dialer: Dialer | undefined): void {
-  current = dialer
-}
-
-export interface FakeDialer extends Dialer {
-  readonly dialled: string[]
-}
-
-/** Records the "tel:" addresses it would open. */
-export function createFakeDialer(): FakeDialer {
-  const dialled: string[] = []
-  return {
-    dialled,
-    dial(number) {
-      const href = telHref(number)
-      if (href === null) return false
-      dialled.push(href)
-      return true
-    },
-  }
-}
+export const installDialer = seam.install

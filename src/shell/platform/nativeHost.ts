@@ -1,3 +1,4 @@
+import { createSeam } from './seam'
 // The native host's bridge, behind one typed seam. In the Android host the runtime exposes
 // `window.plus` and fires "plusready"; in a plain or WeChat browser there is no host, and every
 // operation quietly does nothing (or rejects, where a caller needs to know).
@@ -87,14 +88,8 @@ function createPlusHost(): NativeHost {
   }
 }
 
-let current: NativeHost | undefined
+const seam = createSeam(createPlusHost)
 
-export function useNativeHost(): NativeHost {
-  current ??= createPlusHost()
-  return current
-}
-
-/** Tests put a fake host behind the same seam. */
-export function installNativeHost(host: NativeHost | undefined): void {
-  current = host
-}
+export const useNativeHost = seam.use
+/** Tests put a fake behind the same seam; `undefined` goes back to the real one. */
+export const installNativeHost = seam.install

@@ -5,10 +5,12 @@ import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 
 import { showToast } from 'vant'
 import { useStore } from '../store'
 import { configGuard, documentTitle, installGuards, loginGuard } from './guards'
-import { routes } from './table'
+import { subsystemRoutes } from '@/routes'
+import { composeRoutes } from './table'
 
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
+const { routes } = composeRoutes(subsystemRoutes)
 const resolver = createRouter({ history: createMemoryHistory('/m/'), routes })
 const at = (address: string) => resolver.resolve(address) as unknown as RouteLocationNormalized
 

@@ -1,8 +1,21 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { loadedWhenShown } from '../routes'
-import { routes, screenChunks } from './table'
+import type { ScreenChunkLoader } from './lazy'
+import type { SubsystemRoutes } from './meta'
+import { composeRoutes } from './table'
 
-export const router = createRouter({ history: createWebHashHistory('/m/'), routes })
+// The records arrive at start-up (`addSubsystemRoutes`), before the first navigation: the shell
+// knows no subsystem, the app hands them in.
+export const router = createRouter({ history: createWebHashHistory('/m/'), routes: [] })
+
+let screenChunks: ScreenChunkLoader[] = []
+
+/** Adds the whole route table in table order, as the router would take it in one list. */
+export function addSubsystemRoutes(target: Router, subsystems: readonly SubsystemRoutes[]): void {
+  const composed = composeRoutes(subsystems)
+  composed.routes.forEach((record) => target.addRoute(record))
+  screenChunks = composed.screenChunks
+}
 
 // Once the first screen is up, every subsystem chunk is fetched in the background (start-up
 // schedules it), so later screens open without a wait. A failed fetch is retried by the route

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import type { ScreenChunkLoader } from './lazy'
 
 /** 1 IP owner, 2 manufacturer; 0 on a member route means either kind of member. */
 export type MemberType = 0 | 1 | 2
@@ -21,6 +22,15 @@ declare module 'vue-router' {
  * subsystem's records and tries them in that order.
  */
 export type RouteTable = Record<number, RouteRecordRaw>
+
+/**
+ * What every subsystem's `routes.ts` exports: its records, and the loader of the chunk its screens
+ * travel in. The app finds these files by their name and hands them to the router.
+ */
+export interface SubsystemRoutes {
+  routes: RouteTable
+  loadScreens: ScreenChunkLoader
+}
 
 // Each call makes a fresh meta record: `keepAlive` is flipped at run time on the record itself.
 interface MetaOptions {

@@ -1,15 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { shellRoutes } from '../routes'
-import { accountRoutes, loadScreens as accountScreens } from '@/accounts/routes'
-import { ipRoutes, loadScreens as ipScreens } from '@/catalogue/ip/routes'
-import { demandRoutes, loadScreens as demandScreens } from '@/catalogue/demand/routes'
-import { companyRoutes, loadScreens as companyScreens } from '@/member/company/routes'
-import { personalRoutes, loadScreens as personalScreens } from '@/member/personal/routes'
-import { commerceRoutes, loadScreens as commerceScreens } from '@/commerce/routes'
-import { imRoutes, loadScreens as imScreens } from '@/im/routes'
-import { shortVideoRoutes, loadScreens as shortVideoScreens } from '@/shortvideo/routes'
 import type { ScreenChunkLoader } from './lazy'
-import type { RouteTable } from './meta'
+import type { RouteTable, SubsystemRoutes } from './meta'
 
 /** Puts the subsystems' records in their table order; a place given twice is a mistake worth stopping for. */
 export function gatherRoutes(tables: RouteTable[]): RouteRecordRaw[] {
@@ -23,28 +15,17 @@ export function gatherRoutes(tables: RouteTable[]): RouteRecordRaw[] {
   return [...byPlace.entries()].sort(([a], [b]) => a - b).map(([, record]) => record)
 }
 
-export const routeTables: RouteTable[] = [
-  shellRoutes,
-  accountRoutes,
-  ipRoutes,
-  demandRoutes,
-  companyRoutes,
-  personalRoutes,
-  commerceRoutes,
-  imRoutes,
-  shortVideoRoutes,
-]
+export interface ComposedRoutes {
+  /** the shell's and every subsystem's records, in table order */
+  routes: RouteRecordRaw[]
+  /** every subsystem chunk; the system pages stay out, they load only when shown */
+  screenChunks: ScreenChunkLoader[]
+}
 
-export const routes = gatherRoutes(routeTables)
-
-/** Every subsystem chunk; the system pages stay out, they load only when shown. */
-export const screenChunks: ScreenChunkLoader[] = [
-  accountScreens,
-  ipScreens,
-  demandScreens,
-  companyScreens,
-  personalScreens,
-  commerceScreens,
-  imScreens,
-  shortVideoScreens,
-]
+/** The whole route table from the subsystems the app hands in, the shell's system pages among them. */
+export function composeRoutes(subsystems: readonly SubsystemRoutes[]): ComposedRoutes {
+  return {
+    routes: gatherRoutes([shellRoutes, ...subsystems.map((subsystem) => subsystem.routes)]),
+    screenChunks: subsystems.map((subsystem) => subsystem.loadScreens),
+  }
+}

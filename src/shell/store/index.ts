@@ -2,7 +2,7 @@
 // client knows them by; mutations are plain actions here. Persistence lives in ./persist.
 import { defineStore } from 'pinia'
 import { markRaw, toRaw } from 'vue'
-import type { ApiAnswer } from '../api/apiClient'
+import type { ApiAnswer } from '../api/types'
 import { apiPaths } from '../api/apiPaths'
 import {
   buildAgeMap,
@@ -18,7 +18,7 @@ import {
   makeChildrenLast,
 } from './classify'
 import { storeHeaders, storeHttp } from './http'
-import { CODE_BUTTON_TEXT, COUNT_DOWN_SECONDS, defaultState, STORE_ID } from './state'
+import { CODE_BUTTON_TEXT, COUNT_DOWN_SECONDS, defaultState, STORE_ID, type StoreState } from './state'
 import type {
   JobEditState,
   LoginPayload,
@@ -81,6 +81,43 @@ function stopTimer(handle: TimerHandle) {
   if (handle !== '') clearInterval(toRaw(handle))
 }
 
+// The SMS and the e-mail button count down alike, each in its own members. Hand-written rather
+// than a count-down hook: the screens read these members by name and the snapshot keeps them.
+const countDowns = {
+  sms: { disabled: 'sendSmsBtnDisabled', text: 'sendSmsBtnText', left: 'sendSmsInterval', timer: 'sendSmsTimer' },
+  email: { disabled: 'sendEmailBtnDisabled', text: 'sendEmailBtnText', left: 'sendEmailInterval', timer: 'sendEmailTimer' },
+} as const
+type CountDown = keyof typeof countDowns
+type CountDownState = Pick<StoreState, (typeof countDowns)[CountDown][keyof (typeof countDowns)[CountDown]]>
+
+function resetCountDown(state: CountDownState, kind: CountDown) {
+  const members = countDowns[kind]
+  state[members.disabled] = false
+  state[members.text] = CODE_BUTTON_TEXT
+  state[members.left] = COUNT_DOWN_SECONDS
+  stopTimer(state[members.timer])
+}
+
+/** One second of the count-down; the button is idle again once it has shown 1. */
+function tickCountDown(state: CountDownState, kind: CountDown) {
+  const members = countDowns[kind]
+  if (state[members.left] <= 0) {
+    resetCountDown(state, kind)
+    return
+  }
+  state[members.disabled] = true
+  state[members.text] = `重发 ${state[members.left]} 秒`
+  state[members.left] -= 1
+}
+
+/** Starts from the first second; a second count-down must not leave the first one's timer ticking too. */
+function startCountDown(state: CountDownState, kind: CountDown, tick: () => void) {
+  const members = countDowns[kind]
+  stopTimer(state[members.timer])
+  tick()
+  state[members.timer] = keepHandle(setInterval(tick, 1000))
+}
+
 export const useStore = defineStore(STORE_ID, {
   state: defaultState,
 
@@ -113,37 +150,19 @@ export const useStore = defineStore(STORE_ID, {
     },
 
     clearCountDownFun() {
-      this.sendSmsBtnDisabled = false
-      this.sendSmsBtnText = CODE_BUTTON_TEXT
-      this.sendSmsInterval = COUNT_DOWN_SECONDS
-      stopTimer(this.sendSmsTimer)
+      resetCountDown(this, 'sms')
     },
 
     countDownFun() {
-      if (this.sendSmsInterval <= 0) {
-        this.clearCountDownFun()
-        return
-      }
-      this.sendSmsBtnDisabled = true
-      this.sendSmsBtnText = `重发 ${this.sendSmsInterval} 秒`
-      this.sendSmsInterval -= 1
+      tickCountDown(this, 'sms')
     },
 
     clearCountDownFunEmail() {
-      this.sendEmailBtnDisabled = false
-      this.sendEmailBtnText = CODE_BUTTON_TEXT
-      this.sendEmailInterval = COUNT_DOWN_SECONDS
-      stopTimer(this.sendEmailTimer)
+      resetCountDown(this, 'email')
     },
 
     countDownFunEmail() {
-      if (this.sendEmailInterval <= 0) {
-        this.clearCountDownFunEmail()
-        return
-      }
-      this.sendEmailBtnDisabled = true
-      this.sendEmailBtnText = `重发 ${this.sendEmailInterval} 秒`
-      this.sendEmailInterval -= 1
+      tickCountDown(this, 'email')
     },
 
     setSendSmsState(answer: unknown) {
@@ -243,12 +262,7 @@ export const useStore = defineStore(STORE_ID, {
       const body = { mobile: request.mobile, utype: request.type, captcha: request.captcha }
       const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendSmsState(answer)
-      if (isSuccess(answer)) {
-        // a second count-down must not leave the first one's timer ticking too
-        stopTimer(this.sendSmsTimer)
-        this.countDownFun()
-        this.sendSmsTimer = keepHandle(setInterval(() => this.countDownFun(), 1000))
-      }
+      if (isSuccess(answer)) startCountDown(this, 'sms', () => this.countDownFun())
       return answer
     },
 
@@ -256,11 +270,7 @@ export const useStore = defineStore(STORE_ID, {
       const body = { email: request.email, utype: request.type }
       const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendEmailState(answer)
-      if (isSuccess(answer)) {
-        stopTimer(this.sendEmailTimer)
-        this.countDownFunEmail()
-        this.sendEmailTimer = keepHandle(setInterval(() => this.countDownFunEmail(), 1000))
-      }
+      if (isSuccess(answer)) startCountDown(this, 'email', () => this.countDownFunEmail())
       return answer
     },
 

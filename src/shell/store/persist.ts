@@ -3,7 +3,6 @@
 // damaged one must never stop the client, so each member is taken only when it has the right shape.
 import type { PiniaPluginContext } from 'pinia'
 import { toRaw } from 'vue'
-import type { Store } from './index'
 import {
   CODE_BUTTON_TEXT,
   COUNT_DOWN_SECONDS,
@@ -16,6 +15,9 @@ import {
 } from './state'
 
 export const STORE_SNAPSHOT_KEY = 'ztweb_store'
+
+/** The store as persistence sees it: its members, and the state record Pinia keeps them in. */
+type PersistedStore = StoreState & { $state: StoreState }
 
 const loginMembers: readonly StoreMember[] = ['LoginOrNot', 'LoginType', 'userToken', 'userMobile', 'userIminfo']
 const timerMembers: readonly StoreMember[] = ['sendSmsTimer', 'sendEmailTimer']
@@ -104,7 +106,7 @@ export function readSnapshot(): Partial<StoreState> {
 }
 
 /** Writes the whole state now. A full or blocked storage loses the snapshot, never the client. */
-export function writeSnapshot(store: Pick<Store, '$state'>): void {
+export function writeSnapshot(store: Pick<PersistedStore, '$state'>): void {
   try {
     const state: Record<string, unknown> = { ...toRaw(store.$state) }
     // handles are only numbers in a browser, and mean nothing to the next run anyway
@@ -119,7 +121,7 @@ export function writeSnapshot(store: Pick<Store, '$state'>): void {
  * The root view's page-unload write: the next run loads the configuration afresh and finds the
  * SMS button idle.
  */
-export function saveOnUnload(store: Store): void {
+export function saveOnUnload(store: PersistedStore): void {
   store.config = ''
   store.sendSmsBtnText = CODE_BUTTON_TEXT
   store.sendSmsInterval = COUNT_DOWN_SECONDS
@@ -140,7 +142,7 @@ export function persistStore({ store }: PiniaPluginContext): void {
       pending = true
       queueMicrotask(() => {
         pending = false
-        writeSnapshot(store as unknown as Store)
+        writeSnapshot(store as unknown as PersistedStore)
       })
     },
     { detached: true, flush: 'sync' },

@@ -2,7 +2,7 @@ import Cookies from 'js-cookie'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '../api/apiPaths'
-import { fakeTransport, type FakeCall } from '../../test/fakeAdapter'
+import { fakeTransport, type FakeCall } from '@/test/fakes/transport'
 import { storeHttp } from './http'
 import { useStore } from './index'
 

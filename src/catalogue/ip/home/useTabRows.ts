@@ -1,6 +1,7 @@
 import { computed, ref, shallowReactive } from 'vue'
 import { apiClient, type ListPage } from '@/shell/api/apiClient'
 import type { ApiPath } from '@/shell/api/apiPaths'
+import { latestAnswer } from '@/shell/helpers/latestAnswer'
 import { recordsOf } from '@/shell/helpers/records'
 
 /**
@@ -15,29 +16,29 @@ export function useTabRows<T>() {
   const pendingTab = ref<string | null>(null)
   /** the tab whose rows are shown: the last one whose rows landed (or that had rows already) */
   const shownTab = ref('')
-  let latest = 0
+  const answers = latestAnswer()
 
   function load(tab: string, path: ApiPath, params: object): Promise<void> {
-    const tag = ++latest
+    const isLatest = answers.tag()
     currentTab.value = tab
     pendingTab.value = tab
     if (rowsByTab.has(tab)) shownTab.value = tab
     return apiClient
       .get<ListPage<T>>(path, params)
       .then(({ data }) => {
-        if (tag !== latest) return
+        if (!isLatest()) return
         rowsByTab.set(tab, recordsOf<T>(data?.items))
         shownTab.value = tab
       })
       .catch(() => {})
       .finally(() => {
-        if (tag === latest) pendingTab.value = null
+        if (isLatest()) pendingTab.value = null
       })
   }
 
   /** Shows a tab with no request, e.g. a manufacturer without intentions. */
   function show(tab: string) {
-    ++latest
+    answers.drop()
     currentTab.value = tab
     shownTab.value = tab
     pendingTab.value = null
@@ -45,7 +46,7 @@ export function useTabRows<T>() {
 
   /** A tab whose request waits for something else first (a manufacturer's intentions): the stand-in shows meanwhile. */
   function wait(tab: string) {
-    ++latest
+    answers.drop()
     currentTab.value = tab
     pendingTab.value = tab
   }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createFakeMapKit, installMapKit, type PlaceResult } from '../../platform/mapKit'
+import { installMapKit, type PlaceResult } from '../../platform/mapKit'
+import { createFakeMapKit } from '@/test/fakes/mapKit'
 import BaiduMap, { type MapReady } from './BaiduMap'
 import BmLocalSearch from './BmLocalSearch'
 
