@@ -36,7 +36,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/m\/#\/index$/)
     // no library took the settings object for a server runtime's global, or wrote into it
     const settings = await page.evaluate(() => JSON.stringify((window as unknown as { global: unknown }).global))
-    expect(JSON.parse(settings)).toEqual({ RequestBaseUrl: `${apiBase}/v1_0`, RequestTimeout: 30000 })
+    expect(JSON.parse(settings)).toEqual({ RequestBaseUrl: `${apiBase}/v1_0`, RequestTimeout: 30000, ShareBaseUrl: 'https://www.example.com' })
     expect(problems).toEqual([])
   })
 

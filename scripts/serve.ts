@@ -12,7 +12,7 @@ const host = '127.0.0.1'
 const mockBase = `http://${host}:${apiPort}`
 // the stand-in server also plays the cloud storage host and the image host's PDF pages
 const configJs =
-  `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ` +
+  `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ShareBaseUrl: 'https://www.example.com', ` +
   `cloudStorage: { uploadHost: '${mockBase}/mock-storage' }, ` +
   `media: { pdfIcon: '${mockBase}/mock-img/pdf-icon.svg', pdfViewer: '${mockBase}/mock-pdf/viewer.html' } }\n`
 

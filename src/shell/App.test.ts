@@ -125,6 +125,22 @@ describe('root view creation', () => {
     expect(post).toHaveBeenCalledWith(apiPaths.scene_record, { scene_uuid: 'sc-9f2' })
   })
 
+  it('keeps and reports the entry scene once a later navigation comes through after a cancelled first one', async () => {
+    const router = testRouter('/list?scene_uuid=sc-late')
+    let refuse = true
+    // the configuration guard cancels the first navigation when the configuration fails to load
+    router.beforeEach(() => (refuse ? ((refuse = false), false) : true))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    mount(App, { global: { plugins: [pinia, router] } })
+    await flushPromises()
+    expect(post).not.toHaveBeenCalled()
+    await router.push('/other')
+    await flushPromises()
+    expect(localStorage.getItem('scene_uuid')).toBe('sc-late')
+    expect(post).toHaveBeenCalledExactlyOnceWith(apiPaths.scene_record, { scene_uuid: 'sc-late' })
+  })
+
   it('keeps the scene even when reporting it fails', async () => {
     post.mockRejectedValue(new Error('Network Error'))
     await mountAt('/list?scene_uuid=sc-1')
@@ -147,29 +163,32 @@ describe('root view creation', () => {
     agent.mockRestore()
   })
 
-  it('writes the store at unload without configuration and with an idle SMS button', async () => {
+  it('writes the store at unload without configuration and with an idle SMS button, and leaves the page it may come back to as it was', async () => {
     const { store } = await mountAt('/list')
     store.$patch({ LoginOrNot: true, LoginType: 2, config: { sitename: '授权宝' }, sendSmsBtnText: '重发 41 秒', sendSmsInterval: 41 })
     window.dispatchEvent(new Event('pagehide'))
     const snapshot = JSON.parse(localStorage.getItem('ztweb_store') ?? '{}')
     expect(snapshot).toMatchObject({ LoginOrNot: true, LoginType: 2, config: '', sendSmsBtnText: '获取验证码', sendSmsInterval: 60 })
+    expect(store.$state).toMatchObject({ config: { sitename: '授权宝' }, sendSmsBtnText: '重发 41 秒', sendSmsInterval: 41 })
   })
 })
 
 describe('page statistics', () => {
-  it('reports each route change by its path, never its query', async () => {
+  it('reports each later page once, by its path, never its query; the landing page is the script\u2019s own count', async () => {
     const czc: unknown[][] = []
     const hmt: unknown[][] = []
     Object.assign(window, { _czc: czc, _hmt: hmt })
     const { go } = await mountAt('/list')
     await go('/detail/7?paySign=abc&openid=o-1')
+    await go('/detail/7?from=share')
+    await go('/list')
     expect(czc).toEqual([
-      ['_trackPageview', `${window.location.pathname}#/list`, '/'],
       ['_trackPageview', `${window.location.pathname}#/detail/7`, '/'],
+      ['_trackPageview', `${window.location.pathname}#/list`, '/'],
     ])
     expect(hmt).toEqual([
-      ['_trackPageview', `${window.location.pathname}#/list`],
       ['_trackPageview', `${window.location.pathname}#/detail/7`],
+      ['_trackPageview', `${window.location.pathname}#/list`],
     ])
   })
 

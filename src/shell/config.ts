@@ -2,11 +2,16 @@
 export interface ClientSettings {
   RequestBaseUrl: string
   RequestTimeout: number
+  /** scheme and host of the public site, on which shared links are built */
+  ShareBaseUrl?: string
+  /** the site's image host, which holds the fixed pictures of the home page and the member homes */
+  SiteImageHost?: string
 }
 
 /** The page's `global` object; typed here because Node's typings claim the same name. */
 export function settingsHolder(): { global?: ClientSettings } {
-  return window as unknown as { global?: ClientSettings }
+  // the page's window; globalThis also where a tool reads these modules outside a page
+  return globalThis as unknown as { global?: ClientSettings }
 }
 
 export function readSettings(): ClientSettings {
@@ -18,12 +23,21 @@ export function readSettings(): ClientSettings {
 }
 
 /**
+ * An address setting of static/config.js without its trailing "/", when it is an absolute http or
+ * https address; undefined when the deployment set none (or something else), so the caller's
+ * default holds.
+ */
+export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost'): string | undefined {
+  const value = settingsHolder().global?.[name]
+  if (typeof value !== 'string' || !/^https?:\/\/[^/\s]/i.test(value.trim())) return undefined
+  return value.trim().replace(/\/+$/, '')
+}
+
+/**
  * The site's image host, which holds the fixed pictures of the home page and the member homes
- * (the hot-IP strip, the short-video banners). A build sets it with VITE_SITE_IMAGE_HOST; without it the pictures come from the API host's own image path, which
- * the stand-in server answers.
+ * (the hot-IP strip, the short-video banners): `SiteImageHost` of static/config.js; without it the
+ * pictures come from the API host's own image path, which the stand-in server answers.
  */
 export function siteImageHost(): string {
-  const configured = import.meta.env.VITE_SITE_IMAGE_HOST as string | undefined
-  if (configured) return configured.replace(/\/+$/, '')
-  return `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
+  return addressSetting('SiteImageHost') ?? `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
 }

@@ -1,6 +1,7 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { apiClient } from './api/apiClient'
 import { apiPaths } from './api/apiPaths'
+import { writeStored } from './helpers/storage'
 
 /** Local storage key of the scan scene; the registration forms send it with a registration. */
 export const SCENE_KEY = 'scene_uuid'
@@ -16,14 +17,16 @@ function firstText(value: unknown): string | undefined {
 }
 
 /** The scan scene of the entry address, also when a guard sent the member on to another route. */
-export function entrySceneOf(route: RouteLocationNormalizedLoaded): string | undefined {
+type SceneSource = Pick<RouteLocationNormalizedLoaded, 'query' | 'redirectedFrom'>
+
+export function entrySceneOf(route: SceneSource): string | undefined {
   return firstText(route.query.scene_uuid) ?? firstText(route.redirectedFrom?.query.scene_uuid)
 }
 
-/** Keeps the entry address's scan scene and reports it; the answer is not needed. */
-export function recordEntryScene(route: RouteLocationNormalizedLoaded): void {
-  const scene = entrySceneOf(route)
+/** Keeps the entry address's scan scene (from the first route that has one) and reports it; the answer is not needed. */
+export function recordEntryScene(...routes: SceneSource[]): void {
+  const scene = routes.map(entrySceneOf).find((found) => found !== undefined)
   if (!scene) return
-  localStorage.setItem(SCENE_KEY, scene)
+  writeStored(SCENE_KEY, scene)
   apiClient.post(apiPaths.scene_record, { scene_uuid: scene }).catch(() => {})
 }

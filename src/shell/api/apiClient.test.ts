@@ -69,8 +69,22 @@ describe('apiClient answers', () => {
     for (const call of [() => client.get(apiPaths.jobshow), () => client.post(apiPaths.jobshow), () => client.postFormData(apiPaths.jobshow)]) {
       vi.mocked(handleAnswerCode).mockClear()
       await expect(call()).rejects.toBe(body)
-      expect(handleAnswerCode).toHaveBeenCalledExactlyOnceWith(handed)
+      expect(handleAnswerCode).toHaveBeenCalledExactlyOnceWith(handed, { sameSession: true })
     }
+  })
+
+  it('tells the handler when an answer comes back under another sign-in than its request', async () => {
+    let answer: () => void = () => {}
+    const server = fakeServer(() => new Promise((resolve) => (answer = () => resolve({ status: 200, body: { code: 50002, message: '请先登录', data: null } }))))
+    const client = createApiClient(settings, server.adapter)
+    const store = useStore()
+    store.setLoginState({ whether: true, utype: 2, token: 'tok-old', mobile: '', userIminfo: {} })
+    const late = client.get(apiPaths.jobshow)
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    store.setLoginState({ whether: true, utype: 2, token: 'tok-new', mobile: '', userIminfo: {} })
+    answer()
+    await expect(late).rejects.toMatchObject({ code: 50002 })
+    expect(handleAnswerCode).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: 50002 }), { sameSession: false })
   })
 
   it.each([

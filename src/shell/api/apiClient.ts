@@ -104,6 +104,8 @@ export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter
   const headers = (platform?: string) => callerHeaders(caller(), platform)
 
   async function send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
+    // the sign-in the request speaks for; its answer may come back after another one began
+    const sentUnder = (config.headers as Record<string, string> | undefined)?.['user-token']
     let body: unknown
     try {
       body = (await http.request(config)).data
@@ -112,7 +114,7 @@ export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter
       throw error
     }
     if (isSuccess(body)) return body as ApiAnswer<T>
-    handleAnswerCode(asAnswer(body))
+    handleAnswerCode(asAnswer(body), { sameSession: headers()['user-token'] === sentUnder })
     throw body
   }
 

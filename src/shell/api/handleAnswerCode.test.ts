@@ -58,6 +58,23 @@ describe('handleAnswerCode', () => {
     else expect(push).not.toHaveBeenCalled()
   })
 
+  it.each([50002, 50009, 50003, 50006, 50008, 60001])('code %j of a request sent under another sign-in neither signs out, nor opens, nor speaks', (code) => {
+    handleAnswerCode({ code, message: '请先登录', data: identity }, { sameSession: false })
+    expect(useStore().$state).toMatchObject({ LoginOrNot: true, LoginType: 2, userToken: 'tok-9' })
+    expect(push).not.toHaveBeenCalled()
+    expect(showNotify).not.toHaveBeenCalled()
+  })
+
+  it('still shows the message of a late answer whose code only speaks', () => {
+    handleAnswerCode({ code: 50001, message: '操作太频繁', data: null }, { sameSession: false })
+    expect(showNotify).toHaveBeenCalledExactlyOnceWith('操作太频繁')
+  })
+
+  it('puts only the binding fields of a 50006 answer into the address', () => {
+    handleAnswerCode({ code: 50006, message: '', data: { ...identity, token: 'tk_secret', utype: 2, extra: 'x' } })
+    expect(push).toHaveBeenCalledExactlyOnceWith({ path: '/member/bind', query: identity })
+  })
+
   it('signs out and opens the login page on 50002 even without a message, showing nothing', () => {
     handleAnswerCode({ code: 50002, message: '', data: null })
     expect(showNotify).not.toHaveBeenCalled()

@@ -104,6 +104,33 @@ describe('Tipoff', () => {
     expect(wrapper.findAll('.tipoff_image')).toHaveLength(0)
   })
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('Network Error'))],
+    ['comes back empty', () => Promise.resolve({ code: 200, message: '', data: [] })],
+    ['comes back refused', () => Promise.resolve({ code: 500, message: '', data: null })],
+  ])('does not keep the last report\u2019s reason when the reason list %s', async (_case, answer) => {
+    const wrapper = await opened()
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
+    const store = useStore()
+    store.setClassify({ fy: 'tipoffJob', data: [] })
+    vi.mocked(store.getClassify).mockImplementation(answer as never)
+    ;(wrapper.vm as unknown as { initCB(): void }).initCB()
+    await flushPromises()
+    await wrapper.find('textarea').setValue('说明')
+    await wrapper.find('.tipoff_submit button').trigger('click')
+    expect(vant.showNotify).toHaveBeenCalledWith('请选择举报原因')
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('gives its head only the custom back: the "more" button and the member link stay', () => {
+    const store = useStore()
+    vi.spyOn(store, 'getClassify').mockResolvedValue({ code: 200, message: '', data: [] })
+    const wrapper = mount(Tipoff, { props: { type: 1, target_id: 12 }, global: { stubs: { Head: true } } })
+    const head = wrapper.find('head-stub')
+    expect(head.attributes('goback_custom')).toBe('true')
+    expect(head.attributes()).not.toHaveProperty('show_right')
+  })
+
   it('refuses to send without a reason', async () => {
     const wrapper = mountForm()
     await wrapper.find('textarea').setValue('说明')

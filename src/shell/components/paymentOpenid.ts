@@ -40,3 +40,12 @@ export function nextOpenidStep(env: { inWeChat: boolean; storedOpenid: string | 
   if (code) return { kind: 'exchange', code }
   return { kind: 'authorize', url: authorizeAddress(appid, env.href) }
 }
+
+let openidStepTaken = false
+
+/** true for the first head of the page load that comes to take the openid step, false for every later one. */
+export function takeOpenidStep(): boolean {
+  if (openidStepTaken) return false
+  openidStepTaken = true
+  return true
+}

@@ -1,3 +1,4 @@
+import { readStored, writeStored } from '../helpers/storage'
 import type { SearchType } from './types'
 
 // Past keywords of the search panel, one JSON list per list type in local storage.
@@ -14,15 +15,19 @@ export function searchPlaceholder(type: SearchType | string): string {
   return '请输入关键字'
 }
 
-/** The stored list, newest first; a missing key, null or an unreadable value is an empty history. */
+/**
+ * The stored list, newest first and at most 15 long, whatever was written there; a missing key,
+ * null or an unreadable value is an empty history.
+ */
 export function readHistory(key: string): string[] {
   let value: unknown
   try {
-    value = JSON.parse(localStorage.getItem(key) ?? 'null')
+    value = JSON.parse(readStored(key) ?? 'null')
   } catch {
     return []
   }
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
+  if (!Array.isArray(value)) return []
+  return value.filter((entry): entry is string => typeof entry === 'string' && entry !== '').slice(0, HISTORY_LIMIT)
 }
 
 /** Puts the keyword in front, once, keeping at most the newest 15; an empty keyword changes nothing. */
@@ -30,10 +35,11 @@ export function recordKeyword(key: string, keyword: string | null | undefined): 
   const history = readHistory(key)
   if (!keyword) return history
   const next = [...new Set([keyword, ...history])].slice(0, HISTORY_LIMIT)
-  localStorage.setItem(key, JSON.stringify(next))
+  // a full storage forgets the keyword; the search itself goes on
+  writeStored(key, JSON.stringify(next))
   return next
 }
 
 export function clearHistory(key: string): void {
-  localStorage.setItem(key, JSON.stringify(null))
+  writeStored(key, JSON.stringify(null))
 }

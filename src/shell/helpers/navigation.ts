@@ -30,6 +30,11 @@ export function openExternal(url: unknown): boolean {
 // vue-router writes a catch-all route as a lone repeated parameter, e.g. "/:pathMatch(.*)*"
 const CATCH_ALL = /^\/:[A-Za-z_]\w*\(\.\*\)\*?$/
 
+// The error and forbidden pages speak for the system (the error page shows whatever its address
+// says): only the answer-code handler opens them, never a redirect that came in from outside.
+const SYSTEM_PAGES = ['/error', '/ipdeny']
+const isSystemPage = (path: string) => SYSTEM_PAGES.includes(path.split(/[?#]/)[0].replace(/\/+$/, '').toLowerCase())
+
 /**
  * The path when it is an address inside this client, else null. Only a path with one leading "/"
  * qualifies: "//host", "/\host" and full addresses would leave the client. Given the router, the
@@ -40,6 +45,7 @@ export function safeRedirect(path: unknown, router?: Pick<Router, 'resolve'>): s
   if (path.startsWith('//') || path.startsWith('/\\')) return null
   // a control character or a blank could be dropped by the browser and reshape the address
   if (CONTROL_OR_BLANK.test(path)) return null
+  if (isSystemPage(path)) return null
   if (!router) return path
   let resolved
   try {
@@ -48,6 +54,6 @@ export function safeRedirect(path: unknown, router?: Pick<Router, 'resolve'>): s
     return null
   }
   if (resolved.matched.length === 0) return null
-  if (resolved.matched.some((record) => CATCH_ALL.test(record.path))) return null
+  if (resolved.matched.some((record) => CATCH_ALL.test(record.path) || SYSTEM_PAGES.includes(record.path))) return null
   return path
 }

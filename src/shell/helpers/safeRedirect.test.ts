@@ -10,6 +10,8 @@ const router = createRouter({
     { path: '/index', component: screen },
     { path: '/member/personal/resume', component: screen },
     { path: '/job/:id(\\d+)', component: screen },
+    { path: '/ipdeny', component: screen },
+    { path: '/error', component: screen },
     { path: '/:pathMatch(.*)*', component: screen },
   ],
 })
@@ -32,6 +34,9 @@ describe('safeRedirect', () => {
     ['a relative path', 'member/personal/resume'],
     ['a path only the not-found page takes', '/no/such/screen'],
     ['a detail path whose id is no number', '/job/abc'],
+    ['the error page, which would show any text as a system notice', '/error?message=账号已冻结，请联系客服'],
+    ['the error page written otherwise', '/Error/?message=x'],
+    ['the forbidden page', '/ipdeny'],
     ['an empty text', ''],
     ['a repeated query value', ['/index', '/index']],
     ['no value', undefined],

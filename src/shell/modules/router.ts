@@ -3,6 +3,7 @@ import type { NavigationFailure, Router } from 'vue-router'
 import { addSubsystemRoutes, prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
 import type { SubsystemRoutes } from '../router/meta'
+import { installChunkRecovery } from './chunkRecovery'
 import { firstScreen } from './firstScreen'
 
 const wrapped = new WeakSet<Router>()
@@ -20,13 +21,14 @@ export function wrapRouterPush(target: Router): void {
 }
 
 /**
- * Takes in the route table, wraps push and installs the login guard (before the global components
- * and view plugins).
+ * Takes in the route table, wraps push, installs the login guard (before the global components
+ * and view plugins) and the answer to a screen whose code fails to arrive.
  */
 export function setupRouter(store: GuardStore, subsystems: readonly SubsystemRoutes[]): Router {
   addSubsystemRoutes(router, subsystems)
   wrapRouterPush(router)
   installLoginGuard(router, store)
+  installChunkRecovery(router)
   return router
 }
 

@@ -2,6 +2,8 @@
 // client knows them by; mutations are plain actions here. Persistence lives in ./persist.
 import { defineStore } from 'pinia'
 import { markRaw, toRaw } from 'vue'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
 import type { ApiAnswer } from '../api/types'
 import { apiPaths } from '../api/apiPaths'
 import {
@@ -60,6 +62,17 @@ export interface EmailCodeRequest {
 export function toMemberType(utype: unknown): MemberType {
   const n = typeof utype === 'string' && /^\s*\d+\s*$/.test(utype) ? Number(utype) : utype
   return n === 1 || n === 2 ? n : 0
+}
+
+/** Shown when a sign-in answer names no member type or no token: nobody is signed in by it. */
+export const REFUSED_SIGN_IN_TEXT = '登录失败，账号信息不完整，请重新登录'
+
+/** Thrown by `setLoginState` for such an answer, so the sign-in flow that called it stops there. */
+export class SignInRefused extends Error {
+  constructor() {
+    super(REFUSED_SIGN_IN_TEXT)
+    this.name = 'SignInRefused'
+  }
 }
 
 /** Server codes count by value, number or digit text. */
@@ -129,13 +142,26 @@ export const useStore = defineStore(STORE_ID, {
   actions: {
     // ---- mutations ----
 
+    /**
+     * A signed-in state needs a member type of 1 or 2 and a token: without them every member route
+     * would send the login guard round in circles. Such a sign-in changes nothing, tells the member
+     * and throws, as the snapshot restore drops it. A sign-out is always taken.
+     */
     setLoginState(payload: LoginPayload) {
-      this.LoginOrNot = Boolean(payload.whether)
-      this.LoginType = toMemberType(payload.utype)
-      this.userToken = typeof payload.token === 'string' ? payload.token : ''
+      const whether = Boolean(payload?.whether)
+      const utype = toMemberType(payload?.utype)
+      const token = typeof payload?.token === 'string' ? payload.token : ''
+      if (whether && (utype === 0 || token === '')) {
+        showNotify({ type: 'danger', message: REFUSED_SIGN_IN_TEXT })
+        throw new SignInRefused()
+      }
+      this.LoginOrNot = whether
+      this.LoginType = utype
+      this.userToken = token
       this.userMobile = typeof payload.mobile === 'string' ? payload.mobile : ''
       // a sign-out passes an empty record; keep both fields present for the chat pages
-      this.userIminfo = { userid: '', user_token: '', ...(payload.userIminfo ?? {}) }
+      const iminfo = typeof payload.userIminfo === 'object' && payload.userIminfo !== null ? payload.userIminfo : {}
+      this.userIminfo = { userid: '', user_token: '', ...iminfo }
       // the editors' records hold the member's contacts and identity: the next member on this
       // phone must neither see nor save them
       if (!this.LoginOrNot) {

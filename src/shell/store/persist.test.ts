@@ -64,6 +64,8 @@ describe('snapshot', () => {
     store.sendSmsInterval = 42
     saveOnUnload(store)
     expect(snapshot()).toMatchObject({ config: '', sendSmsBtnText: '获取验证码', sendSmsInterval: 60 })
+    // the page may come back from the browser's back/forward cache: what runs there is untouched
+    expect(store.$state).toMatchObject({ config: { sitename: '授权宝' }, sendSmsBtnText: '重发 42 秒', sendSmsInterval: 42 })
   })
 })
 
@@ -170,6 +172,21 @@ describe('restore', () => {
     localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify(stored))
     const store = startRun()
     expect(store.$state).toMatchObject({ LoginOrNot: false, LoginType: 0, userToken: 'user_token' })
+  })
+
+  it('keeps only the usable items of stored option lists and of the category tree', () => {
+    const reasons = [null, { id: 1, text: '虚假信息' }, { id: 2 }, 'x', { id: '3', text: '侵权' }]
+    const tree = [{ id: 1, text: '动漫', children: [null, { id: 11, text: '国漫', children: [{ id: 111, text: '热血' }, null] }, { id: 12, text: '日漫' }] }, null]
+    localStorage.setItem(STORE_SNAPSHOT_KEY, JSON.stringify({ classifyTipoffJob: reasons, classifyJobCategory: tree, classifyCityOriginal: [null, { value: 1, label: '北京市' }] }))
+    const store = startRun()
+    expect(store.classifyTipoffJob).toEqual([
+      { id: 1, text: '虚假信息' },
+      { id: '3', text: '侵权' },
+    ])
+    expect(store.classifyJobCategory).toEqual([
+      { id: 1, text: '动漫', children: [{ id: 11, text: '国漫', children: [{ id: 111, text: '热血' }] }, { id: 12, text: '日漫', children: [] }] },
+    ])
+    expect(store.classifyCityOriginal).toEqual([{ value: 1, label: '北京市' }])
   })
 
   it('starts without a configuration after an unload and keeps one after a kill', () => {

@@ -43,11 +43,28 @@ function likeDefault(fallback: unknown, value: unknown): unknown {
   return typeof value === typeof fallback ? value : undefined
 }
 
+const isKey = (value: unknown) => typeof value === 'string' || typeof value === 'number'
+
+/**
+ * The usable options of a stored list, item by item: a null or a damaged option would break
+ * every screen that lists it (the tip-off form's reasons). `levels` above 1 reads a category tree.
+ */
+function optionList(value: unknown[], levels = 1): unknown[] {
+  const options = value.filter((item) => isRecord(item) && isKey(item.id) && typeof item.text === 'string')
+  if (levels === 1) return options
+  return options.map((item) => {
+    const { children } = item as { children?: unknown }
+    return { ...(item as object), children: Array.isArray(children) ? optionList(children, levels - 1) : [] }
+  })
+}
+
 function readMember(member: StoreMember, fallback: unknown, value: unknown): unknown {
   const shape = loadableShapes[member]
   if (shape) {
     if (value === '') return value
-    if (shape === 'list') return Array.isArray(value) ? value : undefined
+    if (shape === 'list') return Array.isArray(value) ? optionList(value) : undefined
+    if (shape === 'tree') return Array.isArray(value) ? optionList(value, 3) : undefined
+    if (shape === 'raw') return Array.isArray(value) ? value.filter(isRecord) : undefined
     if (shape === 'record') return isRecord(value) ? value : undefined
     return isRecord(value) && isRecord(value.province_list) && isRecord(value.city_list) && isRecord(value.county_list)
       ? value
@@ -106,9 +123,9 @@ export function readSnapshot(): Partial<StoreState> {
 }
 
 /** Writes the whole state now. A full or blocked storage loses the snapshot, never the client. */
-export function writeSnapshot(store: Pick<PersistedStore, '$state'>): void {
+export function writeSnapshot(store: Pick<PersistedStore, '$state'>, changes: Partial<StoreState> = {}): void {
   try {
-    const state: Record<string, unknown> = { ...toRaw(store.$state) }
+    const state: Record<string, unknown> = { ...toRaw(store.$state), ...changes }
     // handles are only numbers in a browser, and mean nothing to the next run anyway
     for (const member of timerMembers) if (typeof state[member] !== 'number') state[member] = ''
     storage()?.setItem(STORE_SNAPSHOT_KEY, JSON.stringify(state))
@@ -119,13 +136,12 @@ export function writeSnapshot(store: Pick<PersistedStore, '$state'>): void {
 
 /**
  * The root view's page-unload write: the next run loads the configuration afresh and finds the
- * SMS button idle.
+ * SMS button idle. Only the snapshot is changed, not the running state: the page that is hidden
+ * may be kept by the browser (its back/forward cache) and shown again as it was, with its
+ * configuration and any running count-down.
  */
-export function saveOnUnload(store: PersistedStore): void {
-  store.config = ''
-  store.sendSmsBtnText = CODE_BUTTON_TEXT
-  store.sendSmsInterval = COUNT_DOWN_SECONDS
-  writeSnapshot(store)
+export function saveOnUnload(store: Pick<PersistedStore, '$state'>): void {
+  writeSnapshot(store, { config: '', sendSmsBtnText: CODE_BUTTON_TEXT, sendSmsInterval: COUNT_DOWN_SECONDS })
 }
 
 /** Pinia plugin: restores the shared store when it is created and snapshots it after every change. */

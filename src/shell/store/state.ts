@@ -131,14 +131,14 @@ export const perRunMembers: readonly StoreMember[] = [
 ]
 
 /** Members whose default is the empty text until something is loaded, and the shape once loaded. */
-export const loadableShapes: Partial<Record<StoreMember, 'list' | 'record' | 'districts'>> = {
-  classifyJobCategory: 'list',
+export const loadableShapes: Partial<Record<StoreMember, 'list' | 'tree' | 'raw' | 'record' | 'districts'>> = {
+  classifyJobCategory: 'tree',
   classifyCityCategory: 'districts',
   classifyMajor: 'record',
   classifyWage: 'record',
   classifyAge: 'record',
-  classifyCityOriginal: 'list',
-  classifyMajorOriginal: 'list',
+  classifyCityOriginal: 'raw',
+  classifyMajorOriginal: 'raw',
   config: 'record',
 }
 for (const member of Object.values(classifyMembers)) loadableShapes[member] ??= 'list'

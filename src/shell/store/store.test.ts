@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiPaths } from '../api/apiPaths'
 import { fakeTransport, type FakeCall } from '@/test/fakes/transport'
 import { storeHttp } from './http'
-import { useStore } from './index'
+import { REFUSED_SIGN_IN_TEXT, SignInRefused, useStore } from './index'
+
+const { showNotify } = vi.hoisted(() => ({ showNotify: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showNotify }))
 
 type Reply = { body: unknown } | { networkError: true }
 let reply: (call: FakeCall) => Reply
@@ -76,12 +79,25 @@ describe('setLoginState', () => {
     ['2', 2],
     ['1', 1],
     [' 1 ', 1],
-    [0, 0],
-    ['abc', 0],
   ])('stores utype %j as the whole number %j', (utype, expected) => {
     const store = useStore()
     store.setLoginState({ whether: true, utype, token: 't', mobile: 'm', userIminfo: { userid: 5, user_token: 'im' } })
     expect(store.LoginType).toBe(expected)
+  })
+
+  it.each([
+    ['no member type', { utype: 0, token: 't' }],
+    ['an unknown member type', { utype: 3, token: 't' }],
+    ['a type that is no number', { utype: 'abc', token: 't' }],
+    ['no token', { utype: 2, token: '' }],
+    ['a token that is no text', { utype: 2, token: 42 }],
+  ])('refuses a sign-in with %s: nothing changes, the member is told, the caller stops', (_case, given) => {
+    const store = useStore()
+    store.setLoginState({ whether: true, utype: 1, token: 'kept', mobile: '13800138000', userIminfo: {} })
+    const before = { ...store.$state }
+    expect(() => store.setLoginState({ whether: true, mobile: 'm', userIminfo: {}, ...given } as never)).toThrow(SignInRefused)
+    expect(store.$state).toMatchObject({ LoginOrNot: before.LoginOrNot, LoginType: 1, userToken: 'kept' })
+    expect(showNotify).toHaveBeenCalledWith(expect.objectContaining({ message: REFUSED_SIGN_IN_TEXT }))
   })
 
   it('signs out to an empty token, not back to the first-run text', () => {
