@@ -3,7 +3,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
-import { areaHandlers, directPathHandlers } from './handlers'
+import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
 import { registerFakeStorage } from './handlers/companyJob'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
@@ -50,6 +50,7 @@ export function buildServer(): FastifyInstance {
   void app.register(cors, { origin: true, credentials: true, maxAge: 600 })
   void app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } })
   void app.register(import('./providers'), { state })
+  for (const plugin of serverPlugins) void app.register(plugin, { state })
 
   const imgBaseOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}/mock-img`
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { memberOf, type MockMember, type MockState } from '../state'
 import type { HandlerContext, Handlers } from '../types'
+import { registerImMember } from './im'
 
 /*
  * Sign-in of the stand-in server.
@@ -75,11 +76,13 @@ function bagMap<T>(state: MockState, name: string): Map<string, T> {
 export function loginAnswer(state: MockState, account: Account) {
   const token = `tk_${random(24)}`
   state.sessions.set(token, account)
+  const iminfo = { userid: `im${account.uid}`, user_token: `imtk_${random(16)}` }
+  registerImMember(state, iminfo.user_token, iminfo.userid, account.utype)
   return {
     utype: account.utype,
     token,
     mobile: account.mobile,
-    user_iminfo: { userid: `im${account.uid}`, user_token: `imtk_${random(16)}` },
+    user_iminfo: iminfo,
     next_code: account.next_code,
   }
 }

@@ -7,6 +7,7 @@ import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
+import imServer, { imHandlers } from './im'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
@@ -32,7 +33,11 @@ export const areaHandlers: Handlers[] = [
   memberAccountHandlers,
   companyJobHandlers,
   memberHomeHandlers,
+  imHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
 export const directPathHandlers: Record<string, DirectHandler> = { ...jobshowDirectPaths }
+
+/** Servers that answer beside the API in the same process (the IM server), each given the state. */
+export const serverPlugins = [imServer]

@@ -70,8 +70,6 @@ export const placeholderScreens: readonly string[] = [
   'SetmealLog',
   'OrderPay',
   'JsapiPay',
-  'ImList',
-  'ImShow',
   'Video',
   'VideoCompanyList',
   'VideoPersonalList',
