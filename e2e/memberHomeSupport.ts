@@ -1,17 +1,25 @@
 import type { Page } from '@playwright/test'
 import { apiBase, expect, type MockControl } from './support'
 
-/** Pulls the page down from its top far enough to release into a refresh, by touch. */
+/**
+ * Pulls the page down from its top far enough to release into a refresh, by touch events on the
+ * pull-to-refresh area (page-level, so nothing of the touch stays with the browser).
+ */
 export async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 187
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+  const track = page.locator('.van-pull-refresh__track').first()
+  const fire = (type: string, y: number) =>
+    track.evaluate(
+      (el, [kind, at]) => {
+        const touch = new Touch({ identifier: 1, target: el, clientX: 187, clientY: at })
+        const touches = kind === 'touchend' ? [] : [touch]
+        el.dispatchEvent(new TouchEvent(kind, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true }))
+      },
+      [type, y] as const,
+    )
+  await fire('touchstart', 200)
+  for (let y = 220; y <= 420; y += 20) await fire('touchmove', y)
   await expect(page.getByText('释放即可刷新...')).toBeVisible()
-  await touch('touchEnd')
-  await cdp.detach()
+  await fire('touchend', 420)
 }
 
 /** The pull-to-refresh head has settled: no spinner, no pull text. */
