@@ -17,6 +17,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { memberHomeHandlers } from './memberHome'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
@@ -53,6 +54,7 @@ export const areaHandlers: Handlers[] = [
   companyJobListHandlers,
   commerceAreaHandlers,
   directServiceHandlers,
+  memberHomeHandlers,
   imHandlers,
   interviewHandlers,
 ]
