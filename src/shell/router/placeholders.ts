@@ -11,7 +11,6 @@ export const placeholderScreens: readonly string[] = [
   'ResumeInterviewInvitation',
   'ResumeFavorites',
   'BrowsingRecords',
-  'CompanyAuth',
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
