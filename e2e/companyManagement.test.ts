@@ -23,7 +23,7 @@ test.beforeEach(async ({ page, request, mock }) => {
 test('photos stop at six, a new one shows its audit band, and deleting one brings the upload tile back', async ({ page, mock }) => {
   await page.goto('/m/#/member/company/manage')
   await expect(page.getByText('杭州星河文化创意有限公司')).toBeVisible()
-  await expect(page.getByText('20-99人 · 朝阳区 · 民营')).toBeVisible()
+  await expect(page.getByText('20-99人 · 朝阳区 · 民营企业')).toBeVisible()
   await expect(page.getByText('最多可上传6张企业风采图片')).toBeVisible()
   const photos = page.getByTestId('company-photo')
   await expect(photos).toHaveCount(2)

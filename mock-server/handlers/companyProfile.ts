@@ -80,9 +80,9 @@ function companyOf(ctx: HandlerContext, member: MockMember): Company {
 const fileUrl = (ctx: HandlerContext, id: string) => (id && id !== '0' ? `${ctx.imgBase}/upload-${id}.svg` : '')
 
 const OPTION_TEXT: Record<string, Record<number, string>> = {
-  nature: { 1: '民营', 2: '国企', 3: '外商独资' },
-  trade: { 1: '动漫游戏', 2: '文化创意', 3: '玩具礼品' },
-  scale: { 1: '20人以下', 2: '20-99人', 3: '100-499人' },
+  nature: { 1: '民营企业', 2: '国有企业', 3: '外资企业', 4: '合资企业', 5: '个人工作室', 6: '事业单位' },
+  trade: { 1: '玩具模型', 2: '服装服饰', 3: '食品饮料', 4: '文具办公', 5: '家居日用' },
+  scale: { 1: '20人以下', 2: '20-99人', 3: '100-499人', 4: '500-999人' },
 }
 
 function answerOf(ctx: HandlerContext, company: Company) {
@@ -96,7 +96,7 @@ function answerOf(ctx: HandlerContext, company: Company) {
       trade_text: text('trade'),
       scale_text: text('scale'),
       district_text: Number(b.district1) ? String(b.district_text ?? '朝阳区') : '',
-      tag_text: (Array.isArray(b.tag) ? b.tag : []).map((t) => (typeof t === 'number' ? (['', '五险一金', '年终奖金'][t] ?? String(t)) : t)).join(','),
+      tag_text: (Array.isArray(b.tag) ? b.tag : []).map((t) => (typeof t === 'number' ? (['', '提供设计素材', '支持打样', '授权周期灵活', '可分期付款', '提供营销支持', '官方认证', '快速审核'][t] ?? String(t)) : t)).join(','),
     },
     info: company.info,
     contact: company.contact,

@@ -3,7 +3,6 @@
 export const placeholderScreens: readonly string[] = [
   'CompanyRecommend',
   'CompanyIndex',
-  'BasicInfo',
   'ExclusiveService',
   'ReceivedResume',
   'ResumeDownload',
