@@ -18,6 +18,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { memberHomeHandlers } from './memberHome'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
@@ -55,6 +56,7 @@ export const areaHandlers: Handlers[] = [
   companyProfileHandlers,
   commerceAreaHandlers,
   directServiceHandlers,
+  memberHomeHandlers,
   imHandlers,
   interviewHandlers,
 ]

@@ -2,7 +2,6 @@
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
   'CompanyRecommend',
-  'CompanyIndex',
   'ExclusiveService',
   'ReceivedResume',
   'ResumeDownload',
@@ -21,7 +20,6 @@ export const placeholderScreens: readonly string[] = [
   'RegIntStep4Nowork',
   'AddResumeFinish',
   'JobApply',
-  'PersonalIndex',
   'EditResume',
   'EditBasic',
   'EditIntention',
