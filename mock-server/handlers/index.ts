@@ -8,6 +8,7 @@ import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
+import { companyProfileHandlers } from './companyProfile'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -52,6 +53,7 @@ export const areaHandlers: Handlers[] = [
   memberAccountHandlers,
   companyJobHandlers,
   companyJobListHandlers,
+  companyProfileHandlers,
   commerceAreaHandlers,
   directServiceHandlers,
   memberHomeHandlers,

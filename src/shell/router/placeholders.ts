@@ -2,15 +2,12 @@
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
   'CompanyRecommend',
-  'CompanyManagement',
-  'BasicInfo',
   'ExclusiveService',
   'ReceivedResume',
   'ResumeDownload',
   'ResumeInterviewInvitation',
   'ResumeFavorites',
   'BrowsingRecords',
-  'CompanyAuth',
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
