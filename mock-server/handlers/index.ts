@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyDemandHandlers } from './companyDemand'
 import { companyJobHandlers } from './companyJob'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
@@ -31,6 +32,7 @@ export const areaHandlers: Handlers[] = [
   jobfairolHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  companyDemandHandlers,
   imHandlers,
 ]
 
