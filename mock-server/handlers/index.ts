@@ -14,6 +14,7 @@ import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
+import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 
 // One entry per area; a key defined in two areas stops the server at start.
@@ -30,6 +31,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  resumeHandlers,
   memberAccountHandlers,
   companyJobHandlers,
   companyDemandHandlers,
