@@ -9,8 +9,6 @@ export const placeholderScreens: readonly string[] = [
   'CompanyIndex',
   'CompanyManagement',
   'BasicInfo',
-  'ReceivedResume',
-  'ResumeDownload',
   'ResumeVideoInvitation',
   'CompanyAuth',
   'CompanyJobList',
