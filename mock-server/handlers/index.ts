@@ -1,10 +1,13 @@
+import { fail } from '../envelope'
 import type { DirectHandler, Handlers } from '../types'
 import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { commerceHandlers } from './commerce'
 import { companyDemandHandlers } from './companyDemand'
 import { companyJobHandlers } from './companyJob'
+import { companyJobListHandlers } from './companyJobList'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -16,6 +19,17 @@ import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
+
+// One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
+// refresh in the commerce area; the request's service type chooses.
+const { company_pay_direct_service: payResumeDownload, ...resumeAreaHandlers } = resumeHandlers
+const { company_pay_direct_service: payJobRefresh, ...commerceAreaHandlers } = commerceHandlers
+const directServiceHandlers: Handlers = {
+  company_pay_direct_service: (ctx) => {
+    const pay = String(ctx.params.service_type) === 'single_job_refresh' ? payJobRefresh : payResumeDownload
+    return pay ? pay(ctx) : fail(500, '服务不存在')
+  },
+}
 
 // One entry per area; a key defined in two areas stops the server at start.
 export const areaHandlers: Handlers[] = [
@@ -31,10 +45,13 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
-  resumeHandlers,
+  resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
   companyDemandHandlers,
+  companyJobListHandlers,
+  commerceAreaHandlers,
+  directServiceHandlers,
   imHandlers,
 ]
 
