@@ -1,15 +1,9 @@
 // Screens that still stand in for the real thing, showing only their route's title. A screen
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
-  'JobListNearby',
-  'JobMap',
-  'CompanyList',
-  'CompanyShow',
-  'subsiteList',
   'CompanyIndex',
   'CompanyManagement',
   'BasicInfo',
-  'ResumeVideoInvitation',
   'CompanyAuth',
   'Microposte',
   'ScanMicroposte',
@@ -42,9 +36,7 @@ export const placeholderScreens: readonly string[] = [
   'AttentionMe',
   'AttentionCompany',
   'ViewJob',
-  'PersonalInterview',
   'JobFavorites',
-  'VideoInterview',
   'ResumePreview',
   'Recommend',
   'PersonalRecommendAdd',
@@ -58,7 +50,6 @@ export const placeholderScreens: readonly string[] = [
   'MySetmeal',
   'SetmealLog',
   'OrderPay',
-  'Video',
   'VideoCompanyList',
   'VideoPersonalList',
   'VideoManage',
