@@ -6,6 +6,7 @@ import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
 import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
+import { companyDemandHandlers } from './companyDemand'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
 import { companyProfileHandlers } from './companyProfile'
@@ -52,6 +53,7 @@ export const areaHandlers: Handlers[] = [
   resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  companyDemandHandlers,
   companyJobListHandlers,
   companyProfileHandlers,
   commerceAreaHandlers,

@@ -1,13 +1,6 @@
 // Screens that still stand in for the real thing, showing only their route's title. A screen
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
-  'CompanyRecommend',
-  'ExclusiveService',
-  'ReceivedResume',
-  'ResumeDownload',
-  'ResumeInterviewInvitation',
-  'ResumeFavorites',
-  'BrowsingRecords',
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
@@ -42,7 +35,6 @@ export const placeholderScreens: readonly string[] = [
   'ResumePreview',
   'Recommend',
   'PersonalRecommendAdd',
-  'PersonalExclusiveService',
   'PersonalServiceIndex',
   'Coupon',
   'Points',
