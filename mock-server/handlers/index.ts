@@ -14,6 +14,7 @@ import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { sceneHandlers } from './scene'
+import { servicesHandlers } from './services'
 
 // One entry per area; a key defined in two areas stops the server at start.
 export const areaHandlers: Handlers[] = [
@@ -32,6 +33,7 @@ export const areaHandlers: Handlers[] = [
   memberAccountHandlers,
   companyJobHandlers,
   imHandlers,
+  servicesHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
