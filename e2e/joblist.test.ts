@@ -257,7 +257,8 @@ test.describe('IP list freshness', () => {
     await cards(page).first().click()
     await expect(page).toHaveURL(/#\/job\/\d+$/)
     await page.evaluate(() => (location.hash = '#/index'))
-    await expect(page).toHaveURL(/#\/index$/)
+    // the home page must really be shown: a navigation overtaken before it lands leaves the member on the detail
+    await expect(page.locator('.home-page')).toBeVisible()
     await page.evaluate(() => (location.hash = '#/joblist'))
     await expect.poll(async () => (await listCalls(mock)).length).toBe(4)
     const last = (await listCalls(mock)).at(-1)!

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
+import { registerFakePayment } from './handlers/commerce'
 import { registerFakeStorage } from './handlers/companyJob'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
@@ -112,6 +113,7 @@ export function buildServer(): FastifyInstance {
   }
 
   registerFakeStorage(app, state)
+  registerFakePayment(app, state)
 
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }

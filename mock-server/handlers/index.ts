@@ -3,7 +3,9 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
+import { companyJobListHandlers } from './companyJobList'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -32,6 +34,8 @@ export const areaHandlers: Handlers[] = [
   jobfairolHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  companyJobListHandlers,
+  commerceHandlers,
   imHandlers,
   servicesHandlers,
 ]

@@ -18,6 +18,12 @@ export interface NativeShareMessage {
   extra: { scene: string }
 }
 
+/** A payment service of the host, e.g. its WeChat Pay channel "wxpay". */
+export interface PaymentChannel {
+  id: string
+  description: string
+}
+
 export interface NativeHost {
   /** true only inside the native host */
   readonly available: boolean
@@ -30,6 +36,10 @@ export interface NativeHost {
   listShareServices(): Promise<ShareService[]>
   authorizeShareService(serviceId: string): Promise<void>
   sendShareMessage(serviceId: string, message: NativeShareMessage): Promise<void>
+  /** the host's payment channels; rejects outside the host or when the host fails to list them */
+  listPaymentChannels(): Promise<PaymentChannel[]>
+  /** pays on a listed channel with the server's payment parameter, passed on unchanged; rejects when it fails or is cancelled */
+  requestNativePayment(channel: PaymentChannel, parameter: unknown): Promise<void>
 }
 
 interface PlusShareService {
@@ -39,11 +49,20 @@ interface PlusShareService {
   send(message: unknown, success: () => void, failure: (e: unknown) => void): void
 }
 
+interface PlusPaymentChannel {
+  id: string
+  description?: string
+}
+
 interface PlusRuntime {
   key: { addEventListener(name: 'backbutton', cb: () => void, capture?: boolean): void }
   nativeUI: { toast(message: string, options?: { duration?: 'short' | 'long' }): void; alert(message: string, cb?: () => void): void }
   runtime: { quit(): void }
   share: { getServices(success: (services: PlusShareService[]) => void, failure: (e: unknown) => void): void }
+  payment?: {
+    getChannels(success: (channels: PlusPaymentChannel[]) => void, failure: (e: unknown) => void): void
+    request(channel: PlusPaymentChannel, parameter: unknown, success: (result: unknown) => void, failure: (e: unknown) => void): void
+  }
 }
 
 function plus(): PlusRuntime | undefined {
@@ -57,6 +76,8 @@ function isHostWebView(): boolean {
 
 function createPlusHost(): NativeHost {
   const services = new Map<string, PlusShareService>()
+  // the host wants its own channel objects back when it pays; the last one listed under an id wins
+  const channels = new Map<string, PlusPaymentChannel>()
   const whenReady = (callback: () => void) => {
     if (plus()) callback()
     else document.addEventListener('plusready', () => callback(), { once: true })
@@ -85,6 +106,23 @@ function createPlusHost(): NativeHost {
       }),
     authorizeShareService: (serviceId) => new Promise((resolve, reject) => service(serviceId).authorize(resolve, reject)),
     sendShareMessage: (serviceId, message) => new Promise((resolve, reject) => service(serviceId).send(message, resolve, reject)),
+    listPaymentChannels: () =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        if (!payment) return reject(new Error('no native host'))
+        payment.getChannels((list) => {
+          channels.clear()
+          for (const c of list) channels.set(c.id, c)
+          resolve(list.map((c) => ({ id: c.id, description: c.description ?? '' })))
+        }, reject)
+      }),
+    requestNativePayment: (channel, parameter) =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        const hostChannel = channels.get(channel.id)
+        if (!payment || !hostChannel) return reject(new Error('no payment channel'))
+        payment.request(hostChannel, parameter, () => resolve(), reject)
+      }),
   }
 }
 
