@@ -5,6 +5,7 @@ import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
 import { registerFakePayment } from './handlers/commerce'
+import { payPage } from './handlers/resume'
 import { registerFakeStorage } from './handlers/companyJob'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
@@ -118,6 +119,13 @@ export function buildServer(): FastifyInstance {
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(mockImage(name))
+  })
+
+  // The stand-in payment provider's page, where a web payment leaves the client and comes back from.
+  app.get('/__mock/pay', async (req, reply) => {
+    const { order = '', confirm } = req.query as { order?: string; confirm?: string }
+    const page = payPage(state, order, confirm === '1')
+    return 'redirect' in page ? reply.redirect(page.redirect) : reply.type('text/html; charset=utf-8').send(page.html)
   })
 
   // Control interface for tests: force an answer, read what arrived, start over.

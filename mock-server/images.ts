@@ -48,6 +48,12 @@ export function mockImage(name: string): string {
   if (base === 'pdf-icon') return pdfIcon()
   const h = hash(base)
   const color = palette[h % palette.length]
+  // a short video's cover carries its shape in its name ("cover-…-300x520"), so covers differ in height
+  const shape = /-(\d{2,4})x(\d{2,4})$/.exec(base)
+  if (base.startsWith('cover-') && shape) {
+    const [w, hgt] = [Number(shape[1]), Number(shape[2])]
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}"><defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#222" stop-opacity="0.7"/></linearGradient></defs><rect width="${w}" height="${hgt}" fill="url(#c)"/><circle cx="${w / 2}" cy="${hgt / 2}" r="${Math.min(w, hgt) / 6}" fill="#fff" fill-opacity="0.5"/></svg>`
+  }
   // a few mascot heads, so neighbouring pictures differ: bear, cat and bunny ears
   const ears = [
     '<circle cx="150" cy="82" r="24" fill="#fff" fill-opacity="0.55"/><circle cx="250" cy="82" r="24" fill="#fff" fill-opacity="0.55"/>',

@@ -1,3 +1,4 @@
+import { fail } from '../envelope'
 import type { DirectHandler, Handlers } from '../types'
 import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
@@ -15,8 +16,20 @@ import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
+import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 import { servicesHandlers } from './services'
+
+// One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
+// refresh in the commerce area; the request's service type chooses.
+const { company_pay_direct_service: payResumeDownload, ...resumeAreaHandlers } = resumeHandlers
+const { company_pay_direct_service: payJobRefresh, ...commerceAreaHandlers } = commerceHandlers
+const directServiceHandlers: Handlers = {
+  company_pay_direct_service: (ctx) => {
+    const pay = String(ctx.params.service_type) === 'single_job_refresh' ? payJobRefresh : payResumeDownload
+    return pay ? pay(ctx) : fail(500, '服务不存在')
+  },
+}
 
 // One entry per area; a key defined in two areas stops the server at start.
 export const areaHandlers: Handlers[] = [
@@ -32,10 +45,12 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
   companyJobListHandlers,
-  commerceHandlers,
+  commerceAreaHandlers,
+  directServiceHandlers,
   imHandlers,
   servicesHandlers,
 ]

@@ -4,6 +4,7 @@
 import { buildJobDetail, policyOf, PHONE_PROTECT_TIMEOUT, secretNumberOf, type Viewer } from '../data/jobDetail'
 import { seedJobOf, seedJobs } from '../data/jobs'
 import { fail, ok } from '../envelope'
+import { resumeSecretPhone } from './resume'
 import { memberOf, type MockMember, type MockState } from '../state'
 import type { DirectHandler, HandlerContext, Handlers } from '../types'
 
@@ -86,6 +87,8 @@ export const jobshowHandlers: Handlers = {
   },
 
   secret_phone: (ctx) => {
+    // one endpoint for both kinds of record: a demand's protected number is asked with resume_id
+    if (ctx.params.resume_id !== undefined) return resumeSecretPhone(ctx)
     const id = jobOf(ctx.imgBase, ctx.params.job_id)?.id
     if (id === undefined) return missing()
     if (!policyOf(id).protected) return fail(500, '该IP未开启号码保护')

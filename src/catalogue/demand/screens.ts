@@ -1,6 +1,6 @@
 // The screens of this subsystem, fetched together as one chunk when a route first needs one.
-export { default as ResumeList } from './ResumeList.vue'
-export { default as ResumeShow } from './ResumeShow.vue'
+export { default as ResumeList } from './ResumeList/ResumeList.vue'
+export { default as ResumeShow } from './ResumeShow/ResumeShow.vue'
 export { default as CompanyList } from './CompanyList.vue'
 export { default as CompanyShow } from './CompanyShow.vue'
 export { default as NoticeList } from './NoticeList.vue'

@@ -3,8 +3,6 @@
 export const placeholderScreens: readonly string[] = [
   'JobListNearby',
   'JobMap',
-  'ResumeList',
-  'ResumeShow',
   'CompanyList',
   'CompanyShow',
   'subsiteList',

@@ -112,12 +112,4 @@ export interface JobDetail {
   ip_cover: ImageItem[]
 }
 
-/** The `data` of the `secret_phone` answer. */
-export interface SecretPhone {
-  /** the number to dial */
-  x: string
-  /** seconds it stays valid */
-  timeout: number | string
-  /** the phone it must be dialled from */
-  a: string
-}
+export type { SecretPhone } from '@/shell/composables/useCodePro'

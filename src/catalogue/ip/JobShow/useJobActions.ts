@@ -12,7 +12,7 @@ import { isOn } from '@/shell/helpers/flags'
 import { useDialer } from '@/shell/platform/dialer'
 import { nativeShare, type ShareScene } from '@/shell/platform/nativeShare'
 import { useStore } from '@/shell/store'
-import { useCodePro } from './codePro'
+import { useCodePro } from '@/shell/composables/useCodePro'
 import { callNotice, copySummary, isTruthy, shareMessage } from './jobShowRules'
 import type { JobDetail, SecretPhone } from './jobShowTypes'
 

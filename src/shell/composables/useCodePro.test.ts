@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useCodePro } from './codePro'
+import { useCodePro } from './useCodePro'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,14 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import type { SecretPhone } from './jobShowTypes'
+
+/** The `data` of the `secret_phone` answer, for an IP and for a demand alike. */
+export interface SecretPhone {
+  /** the number to dial */
+  x: string
+  /** seconds it stays valid */
+  timeout: number | string
+  /** the phone it must be dialled from */
+  a: string
+}
 
 /**
  * The protected-number dialog. One second after it opens, and each second after that, a second
