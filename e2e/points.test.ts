@@ -106,11 +106,14 @@ test.describe('the package page', () => {
 
     await page.getByRole('button', { name: '使用明细' }).click()
     await expect(page).toHaveURL(/#\/member\/company\/setmeallog$/)
-    await expect(rows(page)).toHaveCount(10)
-    await expect(rows(page).first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await expect(rows(page).first().locator('.time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     await page.mouse.wheel(0, 4000)
     await expect(rows(page)).toHaveCount(14)
     await expect(page.getByText('没有更多了')).toBeVisible()
+    expect((await mock.requests('company_setmeallog')).map((r) => [r.query.page, r.query.pagesize])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ])
   })
 
   test('a free package never ends and has no discount; its log is empty', async ({ page, mock }) => {
