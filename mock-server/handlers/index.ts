@@ -4,6 +4,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
@@ -11,6 +12,7 @@ import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
+import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
@@ -45,6 +47,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  companyHandlers,
   resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
@@ -53,6 +56,7 @@ export const areaHandlers: Handlers[] = [
   directServiceHandlers,
   imHandlers,
   servicesHandlers,
+  interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
