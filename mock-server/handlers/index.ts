@@ -23,6 +23,7 @@ import { memberHomeHandlers } from './memberHome'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
+import { servicesHandlers } from './services'
 
 // One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
 // refresh in the commerce area; the request's service type chooses.
@@ -60,6 +61,7 @@ export const areaHandlers: Handlers[] = [
   directServiceHandlers,
   memberHomeHandlers,
   imHandlers,
+  servicesHandlers,
   interviewHandlers,
 ]
 

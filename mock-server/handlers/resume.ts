@@ -257,12 +257,6 @@ export const resumeHandlers: Handlers = {
       .map((job) => ({ id: job.id, jobname: job.jobname }))
   },
 
-  member_setmeal: (ctx) => {
-    const member = ipOwner(ctx)
-    if (isFailure(member)) return member
-    return { info: { setmeal_id: 2, setmeal_name: '黄金会员', deadline: 1798732800, download_resume_point: 12, jobs_meanwhile: 20 } }
-  },
-
   interview_add_pre: (ctx) => {
     const member = ipOwner(ctx)
     if (isFailure(member)) return member
