@@ -16,6 +16,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { personalManageHandlers } from './personalManage'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
@@ -53,6 +54,7 @@ export const areaHandlers: Handlers[] = [
   directServiceHandlers,
   imHandlers,
   interviewHandlers,
+  personalManageHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
