@@ -220,3 +220,54 @@ test.describe('IP recommendations', () => {
     expect(await mock.requests('recommend_joblist')).toHaveLength(0)
   })
 })
+
+test.describe('intention settings', () => {
+  const intention = (id: number, types: string) => ({ id, iparea_text: '全国', ipages_text: '儿童', iptypes_text: types, iplicensefee_text: '5-10万', iplicensemodel_text: '独家授权', ipcategory_text: '毛绒玩具' })
+  const demand = (count: number) => ({ basic: { current: 2, current_text: '近期有合作计划' }, intention_list: [intention(501, '动漫形象'), intention(502, '文旅IP'), intention(503, '游戏角色')].slice(0, count) })
+  const status = (page: Page) => page.getByTestId('current')
+  const choose = async (page: Page, text: string) => {
+    await page.locator('.van-picker-column__item').filter({ hasText: text }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.locator('.van-picker')).toBeHidden()
+  }
+
+  test.beforeEach(async ({ page, mock }) => {
+    await signIn(page, mock, 'maker')
+  })
+
+  test('shows the status and intentions; the picker loads its options, a save that fails keeps the old status', async ({ page, mock }) => {
+    await mock.force('editResume', { code: 200, data: demand(2) })
+    await page.goto('/m/#/member/personal/recommend_add')
+    await expect(status(page)).toContainText('近期有合作计划')
+    await expect(page.getByTestId('intention')).toHaveText([/\[全国\]\[儿童\] 动漫形象\s*5-10万，独家授权，毛绒玩具/, /文旅IP/])
+    await expect(page.getByRole('link', { name: '添加IP需求意向(2/3)' })).toHaveAttribute('href', /ipIntention_edit\/0$/)
+    await expect(page.getByTestId('intention').first()).toHaveAttribute('href', /ipIntention_edit\/501$/)
+    expect((await mock.requests('classify')).some((r) => r.query.type === 'current')).toBe(true)
+
+    await mock.force('resume_current_save', { code: 500, message: '保存失败', times: 1 })
+    await status(page).click()
+    await choose(page, '急需合作')
+    await notice(page, '保存失败')
+    await expect(status(page)).toContainText('近期有合作计划')
+
+    await mock.force('resume_current_save', { code: 200, message: '', times: 1 })
+    await status(page).click()
+    await choose(page, '急需合作')
+    await notice(page, '成功修改求职状态')
+    await expect(status(page)).toContainText('急需合作')
+    expect((await mock.requests('resume_current_save')).at(-1)?.body).toMatchObject({ current: 1 })
+  })
+
+  test('three intentions hide the add button; no demand opens the wizard', async ({ page, mock }) => {
+    await mock.force('editResume', { code: 200, data: demand(3), times: 1 })
+    await page.goto('/m/#/member/personal/recommend_add')
+    await expect(page.getByTestId('intention')).toHaveCount(3)
+    await expect(page.getByText(/添加IP需求意向\(/)).toHaveCount(0)
+
+    await mock.force('editResume', { code: 200, data: null })
+    await page.goto('/m/#/member/personal/recommend')
+    await page.getByRole('link', { name: '设置需求意向' }).click()
+    await notice(page, '请先添加一份IP需求')
+    await expect(page).toHaveURL(/resume_add_(form|int)\/step1/)
+  })
+})
