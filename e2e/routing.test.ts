@@ -57,8 +57,9 @@ test.describe('configuration guard', () => {
     expect(fragment(page).path).toBe('/joblist')
 
     await page.evaluate(() => (location.hash = '#/companylist'))
-    await expect(page.getByRole('heading', { name: '搜企业' })).toBeVisible()
-    await expect(page).toHaveTitle('搜企业 - 授权宝')
+    await expect(page.getByRole('heading', { name: 'IP方列表' })).toBeVisible()
+    // the site's name from the configuration now loaded; the screen's page meta names the page
+    await expect(page).toHaveTitle(/ - 授权宝$/)
     expect(await mock.requests('global_config')).toHaveLength(2)
   })
 

@@ -4,6 +4,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
@@ -46,6 +47,7 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  companyHandlers,
   resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,

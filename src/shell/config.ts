@@ -6,6 +6,8 @@ export interface ClientSettings {
   ShareBaseUrl?: string
   /** the site's image host, which holds the home page's hot-IP pictures */
   SiteImageHost?: string
+  /** the map service's marker page, which the company page opens on the company's place */
+  MapMarkerPageUrl?: string
 }
 
 /** The page's `global` object; typed here because Node's typings claim the same name. */
@@ -27,7 +29,7 @@ export function readSettings(): ClientSettings {
  * https address; undefined when the deployment set none (or something else), so the caller's
  * default holds.
  */
-export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost'): string | undefined {
+export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost' | 'MapMarkerPageUrl'): string | undefined {
   const value = settingsHolder().global?.[name]
   if (typeof value !== 'string' || !/^https?:\/\/[^/\s]/i.test(value.trim())) return undefined
   return value.trim().replace(/\/+$/, '')
