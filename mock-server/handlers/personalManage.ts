@@ -40,8 +40,8 @@ function bagOf(state: MockState): ManageBag {
   return bag
 }
 
-// times laid out around the moment the server starts: the newest a few seconds old, then hours, then days
-const started = Math.floor(Date.now() / 1000)
+// times laid out around the moment of the request: the newest a few seconds old, then hours, then days
+const nowSeconds = () => Math.floor(Date.now() / 1000)
 const agoOf = (index: number) => (index === 0 ? 10 : index < 3 ? index * 5 * hour : (index - 1) * day + (index % 4) * hour)
 
 const jobRow = (job: SeedJob, index: number) => ({
@@ -52,7 +52,7 @@ const jobRow = (job: SeedJob, index: number) => ({
   companyname: job.companyname,
   company_audit: job.company_audit,
   click: job.click,
-  addtime: started - agoOf(index),
+  addtime: nowSeconds() - agoOf(index),
 })
 
 function companyRow(c: SeedCompany, jobs: SeedJob[]) {
@@ -121,7 +121,7 @@ export const personalManageHandlers: Handlers = {
   personal_manage_attention_me(ctx) {
     if (!signedIn(ctx)) return notSignedIn()
     const jobs = seedJobs(ctx.imgBase)
-    const rows = buildCompanies(ctx.imgBase).map((c, index) => ({ ...companyRow(c, jobs), addtime: started - agoOf(index), has_download: index % 3 === 0 ? 1 : 0 }))
+    const rows = buildCompanies(ctx.imgBase).map((c, index) => ({ ...companyRow(c, jobs), addtime: nowSeconds() - agoOf(index), has_download: index % 3 === 0 ? 1 : 0 }))
     return { items: page(rows, ctx.params) }
   },
   personal_manage_view_job(ctx) {
