@@ -55,6 +55,55 @@ function axiosWithoutFetchAdapter(): Plugin {
 }
 
 /**
+ * The host page's entry fetches the shell's start-up (the `startup` entry) with `import()`, which
+ * the page alone would only ask for once that entry has arrived and run. The start-up's code and
+ * styles are listed in the page as preloads instead, so they travel from the first moment, beside
+ * the entry and the first screen's code. The styles are applied, in their usual order, when the
+ * start-up is imported; preloading them does not hold the entry back as a stylesheet would.
+ */
+function preloadStartup(entryName: string): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-startup',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return undefined
+        const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry && output.name === entryName)
+        if (!entry || entry.type !== 'chunk') throw new Error(`no ${entryName} entry in the build`)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(entry.fileName)
+        // what the page already loads for its own entry is listed once
+        const listed = (file: string) => html.includes(`"${base + file}"`)
+        const tags = [
+          ...[...scripts].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].filter((file) => !listed(file)).map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ]
+        // The page's own entry runs as soon as it is here rather than once the page is parsed: a
+        // script further down the page (the statistics) must not keep the first screen's code
+        // from setting out. The entry itself waits for the parsed page before it starts the app.
+        const host = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith('.html'))
+        const hostTag = host && `<script type="module" crossorigin src="${base + host.fileName}">`
+        if (!hostTag || !html.includes(hostTag)) throw new Error('the host page no longer loads its entry as expected')
+        return { html: html.replace(hostTag, hostTag.replace('<script ', '<script async ')), tags }
+      },
+    },
+  }
+}
+
+/**
  * Modern chunks' syntax level: the compatibility plugin's own default for them, so the release and
  * the quick build emit the same modern code.
  */
@@ -98,6 +147,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       chunkUrl(),
+      preloadStartup('startup'),
       axiosWithoutFetchAdapter(),
       // Older Android web views without ES modules get a transpiled build with the features they
       // lack; modern ones load nothing more (the host page's nomodule script is skipped). In the
@@ -118,6 +168,13 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       ...(release ? {} : { target: modernTarget }),
       rolldownOptions: {
+        // The host page's entry is small and fetches the shell's start-up beside the first screen;
+        // the start-up is an entry of its own, so what it needs counts as loaded from the start
+        // (the vendor group below) rather than being spread over the screens' chunks.
+        input: {
+          index: fileURLToPath(new URL('./www/index.html', import.meta.url)),
+          startup: fileURLToPath(new URL('./src/shell/main.ts', import.meta.url)),
+        },
         output: {
           // https://rolldown.rs/reference/OutputOptions.codeSplitting
           codeSplitting: {

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectHome } from './support'
+import { apiBase, test, expect, expectHome } from './support'
 
 // The store's snapshot key; a seeded snapshot is what a signed-in member's earlier run left behind.
+// The stand-in server knows the session too, so the member homes it lands on can load.
 async function signInAs(page: Page, utype: 1 | 2) {
+  await page.request.post(`${apiBase}/__mock/session`, { data: { token: 'tok-e2e-7f3a', uid: utype === 1 ? 101 : 202, utype, mobile: '13800138000' } })
   await page.addInitScript((type) => {
     localStorage.setItem(
       'ztweb_store',

@@ -1,5 +1,17 @@
-// The app: the shell started with the subsystems' routes.
+// The host page's entry, small on purpose. It runs as soon as it has arrived (the page loads it
+// `async`) and sets the code of the screen the page was opened at on its way, beside the app's
+// own code, which the page preloads; the two travel together rather than one after the other.
+// The app itself starts once the page is parsed, as it always has: static/config.js has run by
+// then and the mount element is there. Start-up (store, router, guards, root view) then runs in
+// the shell's own order.
 import { subsystemRoutes } from './routes'
-import { startApp } from './shell/main'
+import { warmFirstScreen } from './shell/router/firstRoute'
 
-startApp(subsystemRoutes)
+const parsed = new Promise<void>((resolve) => {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => resolve(), { once: true })
+  else resolve()
+})
+
+warmFirstScreen(subsystemRoutes)
+/** Settles once the app has started (or failed to: then the page stays as it was). */
+export const started: Promise<void> = parsed.then(() => import('./shell/main')).then(({ startApp }) => startApp(subsystemRoutes))

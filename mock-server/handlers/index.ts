@@ -8,6 +8,7 @@ import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
+import { companyProfileHandlers } from './companyProfile'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
@@ -17,6 +18,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { memberHomeHandlers } from './memberHome'
 import { personalManageHandlers } from './personalManage'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
@@ -52,8 +54,10 @@ export const areaHandlers: Handlers[] = [
   memberAccountHandlers,
   companyJobHandlers,
   companyJobListHandlers,
+  companyProfileHandlers,
   commerceAreaHandlers,
   directServiceHandlers,
+  memberHomeHandlers,
   imHandlers,
   interviewHandlers,
   personalManageHandlers,

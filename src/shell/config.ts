@@ -4,7 +4,7 @@ export interface ClientSettings {
   RequestTimeout: number
   /** scheme and host of the public site, on which shared links are built */
   ShareBaseUrl?: string
-  /** the site's image host, which holds the home page's hot-IP pictures */
+  /** the site's image host, which holds the fixed pictures of the home page and the member homes */
   SiteImageHost?: string
   /** the map service's marker page, which the company page opens on the company's place */
   MapMarkerPageUrl?: string
@@ -33,4 +33,13 @@ export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost' | 'MapMark
   const value = settingsHolder().global?.[name]
   if (typeof value !== 'string' || !/^https?:\/\/[^/\s]/i.test(value.trim())) return undefined
   return value.trim().replace(/\/+$/, '')
+}
+
+/**
+ * The site's image host, which holds the fixed pictures of the home page and the member homes
+ * (the hot-IP strip, the short-video banners): `SiteImageHost` of static/config.js; without it the
+ * pictures come from the API host's own image path, which the stand-in server answers.
+ */
+export function siteImageHost(): string {
+  return addressSetting('SiteImageHost') ?? `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
 }

@@ -23,7 +23,8 @@ beforeAll(async () => {
   history.replaceState(null, '', '/m/#/index')
   document.body.innerHTML = '<div id="app"></div>'
   // the app's entry: the shell's start-up with every subsystem's routes
-  await import('../main')
+  // it starts the shell once the page is parsed, in a chunk of its own
+  await (await import('../main')).started
   // the first navigation has passed both guards
   await vi.waitFor(() => expect(seen).toHaveLength(2))
   app = (document.querySelector('#app') as unknown as { __vue_app__: App }).__vue_app__
