@@ -240,55 +240,7 @@ export const homeRows: Record<'urgent' | 'newest' | 'nearby', Row[]> = {
   ],
 }
 
-const recommendRows: Row[] = [
-  { name: '熊猫阿宝·国潮限定款', wage: '8万-12万/年', type: '动漫形象', audience: '全年龄', district: '成都', company: [...owners.panda], tags: ['国潮', '可爱'], refreshed: '10分钟前' },
-  { name: '团团圆圆', wage: '4万-6万/年', type: '文旅IP', audience: '全年龄', district: '成都', company: [...owners.panda], tags: ['熊猫'], refreshed: '20分钟前' },
-  { name: '米果兔', wage: '5万-8万/年', type: '原创动漫', audience: '儿童', district: '上海', company: [...owners.migo], tags: ['萌系'], refreshed: '3小时前' },
-]
-
-const rowIds = { urgent: 501, newest: 601, nearby: 701, recommend: 801 }
-
-function toItem(row: Row, id: number, imgBase: string, distance?: string) {
-  const [companyname, logo, company_audit] = row.company
-  return {
-    id,
-    jobname: row.name,
-    emergency: row.urgent ? 1 : 0,
-    stick: 0,
-    wage_text: row.wage,
-    education_text: row.type,
-    experience_text: row.audience,
-    district_text: row.district,
-    refreshtime: row.refreshed,
-    tag: row.tags,
-    companyname,
-    company_audit,
-    // the stand-in has no package pictures
-    setmeal_icon: '',
-    company_logo: `${imgBase}/Logo-${logo}.svg`,
-    company_nature_text: '民营',
-    company_scale_text: '50-99人',
-    company_trade_text: '文化创意',
-    click: 120 + id * 7,
-    ip_cover: { img_src: `${imgBase}/Cover-${id}.svg` },
-    ip_avatar: { img_src: `${imgBase}/Avatar-${id}.svg` },
-    intention_list: { iptypes_text: row.type, iparea_text: '全国', ipages_text: row.audience, ipcategory_text: row.tags[0] ?? '综合' },
-    ...(distance === undefined ? {} : { distance }),
-  }
-}
-
-const intentions = [
-  { id: 11, category_text: '毛绒玩具' },
-  { id: 12, category_text: '文具礼品' },
-]
-
 export const homeHandlers: Handlers = {
   index_common: (ctx) => homeCommonData(profileOf(ctx), ctx.imgBase),
   cron_run: () => ({}),
-  get_intentions: () => ({ items: intentions }),
-  recommend_joblist: ({ params, imgBase }) => {
-    const id = Number(params.id)
-    const rows = id === 12 ? recommendRows.slice(1) : recommendRows
-    return { items: rows.map((row, index) => toItem(row, rowIds.recommend + id * 10 + index, imgBase)) }
-  },
 }

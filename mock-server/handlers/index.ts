@@ -20,6 +20,7 @@ import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { memberHomeHandlers } from './memberHome'
+import { personalManageHandlers } from './personalManage'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
@@ -63,6 +64,7 @@ export const areaHandlers: Handlers[] = [
   imHandlers,
   servicesHandlers,
   interviewHandlers,
+  personalManageHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -1,6 +1,6 @@
 // The helpers that screens of every subsystem share; import them from here.
 export { formatTimestamp, formatRelativeTime, compareDates, type TimeInput, type DateComparison } from './time'
-export { buildQueryString } from './query'
+export { buildQueryString, parsePageSize, firstQueryValue, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from './query'
 export { replaceAllText } from './text'
 export { formatDistance } from './distance'
 export { isWeChatBrowser } from './browser'

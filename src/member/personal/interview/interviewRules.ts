@@ -1,9 +1,9 @@
 // The filters of the manufacturer's invitation lists live in the route query; these read them back.
 import type { LocationQuery } from 'vue-router'
 import type { ScrollNavItem } from '@/shell/components/types'
+import { DEFAULT_PAGE_SIZE, firstQueryValue as first, parsePageSize } from '@/shell/helpers/query'
 
-export const DEFAULT_PAGE_SIZE = 15
-export const MAX_PAGE_SIZE = 50
+export { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE, parsePageSize } from '@/shell/helpers/query'
 
 export interface Choice {
   text: string
@@ -15,22 +15,6 @@ export const optionLook: Choice[] = [
   { text: '已查看', value: 1 },
   { text: '未查看', value: 0 },
 ]
-
-function first(value: LocationQuery[string] | undefined): string {
-  if (Array.isArray(value)) value = value.find((v) => v !== null)
-  return typeof value === 'string' ? value : ''
-}
-
-/**
- * The page size a query asks for: a whole number from 1 to 50, else 15. A hand-made value
- * ("x", 0, 2.5, 10000) must not leave the list asking page after page, or for huge pages.
- */
-export function parsePageSize(value: LocationQuery[string] | undefined): number {
-  const text = first(value).trim()
-  if (!/^\d+$/.test(text)) return DEFAULT_PAGE_SIZE
-  const size = Number(text)
-  return size >= 1 && size <= MAX_PAGE_SIZE ? size : DEFAULT_PAGE_SIZE
-}
 
 export interface InterviewFilters {
   look: string
@@ -58,7 +42,7 @@ export function queryOf(filters: InterviewFilters): Record<string, string> {
 }
 
 /** The activity tabs; the video list alone carries its own tab, third. */
-export function activityTabs(current: 'interview' | 'interview_video'): ScrollNavItem[] {
+export function activityTabs(current: 'jobapply' | 'interview' | 'interview_video' | 'attention_me' | 'viewjob'): ScrollNavItem[] {
   const tabs: [string, string][] = [
     ['已申请', '/member/personal/jobapply'],
     ['合作邀请', '/member/personal/interview'],
