@@ -6,6 +6,7 @@ import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
 import { payPage } from './handlers/resume'
 import { registerFakeStorage } from './handlers/companyJob'
+import { registerVideoStorage } from './handlers/shortvideo'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'
@@ -113,6 +114,7 @@ export function buildServer(): FastifyInstance {
   }
 
   registerFakeStorage(app, state)
+  registerVideoStorage(app, state)
 
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }

@@ -15,6 +15,7 @@ import { memberAccountHandlers } from './memberAccount'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
+import { shortvideoHandlers } from './shortvideo'
 
 // One entry per area; a key defined in two areas stops the server at start.
 export const areaHandlers: Handlers[] = [
@@ -34,6 +35,7 @@ export const areaHandlers: Handlers[] = [
   memberAccountHandlers,
   companyJobHandlers,
   imHandlers,
+  shortvideoHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
