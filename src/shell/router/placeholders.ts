@@ -71,8 +71,6 @@ export const placeholderScreens: readonly string[] = [
   'OrderPay',
   'JsapiPay',
   'Video',
-  'VideoCompanyList',
-  'VideoPersonalList',
   'VideoManage',
   'VideoRelease',
   'VideoPlay',
