@@ -30,6 +30,10 @@ export interface NativeHost {
   listShareServices(): Promise<ShareService[]>
   authorizeShareService(serviceId: string): Promise<void>
   sendShareMessage(serviceId: string, message: NativeShareMessage): Promise<void>
+  /** downloads by GET into the host's download folder under `name`; resolves when finished (rejects outside the host) */
+  downloadFile(url: string, name: string): Promise<{ filename: string; status: number }>
+  /** saves a downloaded file to the photo gallery */
+  saveToGallery(path: string): Promise<void>
 }
 
 interface PlusShareService {
@@ -44,6 +48,10 @@ interface PlusRuntime {
   nativeUI: { toast(message: string, options?: { duration?: 'short' | 'long' }): void; alert(message: string, cb?: () => void): void }
   runtime: { quit(): void }
   share: { getServices(success: (services: PlusShareService[]) => void, failure: (e: unknown) => void): void }
+  downloader?: {
+    createDownload(url: string, options: { method: 'GET'; filename: string }, done: (download: { filename: string }, status: number) => void): { start(): void }
+  }
+  gallery?: { save(path: string, success: () => void, failure: (e: unknown) => void): void }
 }
 
 function plus(): PlusRuntime | undefined {
@@ -85,6 +93,18 @@ function createPlusHost(): NativeHost {
       }),
     authorizeShareService: (serviceId) => new Promise((resolve, reject) => service(serviceId).authorize(resolve, reject)),
     sendShareMessage: (serviceId, message) => new Promise((resolve, reject) => service(serviceId).send(message, resolve, reject)),
+    downloadFile: (url, name) =>
+      new Promise((resolve, reject) => {
+        const downloader = plus()?.downloader
+        if (!downloader) return reject(new Error('no native host'))
+        downloader.createDownload(url, { method: 'GET', filename: `_downloads/${name}` }, (download, status) => resolve({ filename: download.filename, status })).start()
+      }),
+    saveToGallery: (path) =>
+      new Promise((resolve, reject) => {
+        const gallery = plus()?.gallery
+        if (!gallery) return reject(new Error('no native host'))
+        gallery.save(path, () => resolve(), reject)
+      }),
   }
 }
 

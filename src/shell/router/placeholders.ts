@@ -71,7 +71,5 @@ export const placeholderScreens: readonly string[] = [
   'OrderPay',
   'JsapiPay',
   'Video',
-  'VideoManage',
   'VideoRelease',
-  'VideoPlay',
 ]
