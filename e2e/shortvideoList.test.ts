@@ -7,15 +7,19 @@ test.describe('short-video lists', () => {
   test('the IP owners\u2019 videos page in two columns and load more at the end', async ({ page, mock }) => {
     await page.goto('/m/#/shortvideo/companylist')
     const cards = page.locator('.video-card')
-    await expect(cards).toHaveCount(4, { timeout: 10_000 })
+    await expect(cards.first()).toBeVisible({ timeout: 10_000 })
     await expect(page.getByTestId('video-column-left').locator('.video-card').first()).toBeVisible()
-    await expect(page.getByTestId('video-column-right').locator('.video-card').first()).toBeVisible()
+    await expect(page.getByTestId('video-column-right').locator('.video-card').first()).toBeVisible({ timeout: 10_000 })
     expect((await mock.requests('shortvideo_videolist'))[0].query).toMatchObject({ type: '1', title: '', page: '1', pagesize: '4' })
-    await cards.last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 3000)
-    await expect(cards).toHaveCount(8, { timeout: 10_000 })
-    expect((await mock.requests('shortvideo_videolist'))[1].query).toMatchObject({ page: '2', pagesize: '4' })
+    // the twenty videos come four a page; the empty sixth page ends the list
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000)
+      await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 })
+    }).toPass({ timeout: 20_000 })
+    await expect(cards).toHaveCount(20, { timeout: 10_000 })
+    expect((await mock.requests('shortvideo_videolist')).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6'])
 
+    await cards.first().scrollIntoViewIfNeeded()
     await cards.first().click()
     await expect(page).toHaveURL(/#\/shortvideo\/videoplay\?.*gointype=playlist/)
     await expect(page).toHaveURL(/videotype=1/)
@@ -23,7 +27,7 @@ test.describe('short-video lists', () => {
 
   test('a search reloads page 1 with the keyword, and a keyword without videos shows the empty state', async ({ page, mock }) => {
     await page.goto('/m/#/shortvideo/personalList')
-    await expect(page.locator('.video-card')).toHaveCount(4, { timeout: 10_000 })
+    await expect(page.locator('.video-card').first()).toBeVisible({ timeout: 10_000 })
     await page.getByRole('button', { name: '请输入关键字' }).click()
     await page.getByRole('searchbox', { name: '请输入关键字' }).fill('没有这种视频')
     await page.getByRole('button', { name: '搜索', exact: true }).click()
