@@ -71,5 +71,4 @@ export const placeholderScreens: readonly string[] = [
   'OrderPay',
   'JsapiPay',
   'Video',
-  'VideoRelease',
 ]
