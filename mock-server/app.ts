@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart'
 import { apiMethods, apiPaths, type ApiKey } from '../src/shell/api/apiPaths'
 import { isEnvelope, ok, type Envelope } from './envelope'
 import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
+import { registerFakePayment } from './handlers/commerce'
 import { payPage } from './handlers/resume'
 import { registerFakeStorage } from './handlers/companyJob'
 import { registerVideoStorage } from './handlers/shortvideo'
@@ -115,6 +116,7 @@ export function buildServer(): FastifyInstance {
 
   registerFakeStorage(app, state)
   registerVideoStorage(app, state)
+  registerFakePayment(app, state)
 
   app.get('/mock-img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }

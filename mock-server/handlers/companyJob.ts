@@ -424,3 +424,8 @@ export function registerFakeStorage(app: FastifyInstance, state: MockState): voi
       .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>PDF预览</title><h1>PDF预览</h1><p id="file">${escaped}</p>`)
   })
 }
+
+/** The owner's own IPs by id (his seeded one and those he published), for the IP list's area. */
+export function ownerJobsOf(ctx: Pick<HandlerContext, 'state' | 'imgBase'>, member: MockMember): Map<number, { basic: { id: number; jobname: string } }> {
+  return jobsOf(ctx, member)
+}

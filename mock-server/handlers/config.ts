@@ -36,7 +36,7 @@ export const configHandlers: Handlers = {
       wechat_qrcode: `${imgBase}/wechat-qrcode.svg`,
       contact_tel: '400-860-5178',
 
-      mobile_domain: 'http://127.0.0.1:8080/m/',
+      mobile_domain: `http://127.0.0.1:${process.env.WEB_PORT ?? 8080}/m/`,
       im_server: `${origin}/im`,
       im_websocket: `${origin.replace(/^http/, 'ws')}/im/socket`,
 

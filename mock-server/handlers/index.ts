@@ -1,13 +1,17 @@
+import { fail } from '../envelope'
 import type { DirectHandler, Handlers } from '../types'
 import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
+import { companyJobListHandlers } from './companyJobList'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
+import { interviewHandlers } from './interviews'
 import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
@@ -16,6 +20,17 @@ import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 import { shortvideoHandlers } from './shortvideo'
+
+// One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
+// refresh in the commerce area; the request's service type chooses.
+const { company_pay_direct_service: payResumeDownload, ...resumeAreaHandlers } = resumeHandlers
+const { company_pay_direct_service: payJobRefresh, ...commerceAreaHandlers } = commerceHandlers
+const directServiceHandlers: Handlers = {
+  company_pay_direct_service: (ctx) => {
+    const pay = String(ctx.params.service_type) === 'single_job_refresh' ? payJobRefresh : payResumeDownload
+    return pay ? pay(ctx) : fail(500, '服务不存在')
+  },
+}
 
 // One entry per area; a key defined in two areas stops the server at start.
 export const areaHandlers: Handlers[] = [
@@ -31,11 +46,15 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
-  resumeHandlers,
+  resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
+  companyJobListHandlers,
+  commerceAreaHandlers,
+  directServiceHandlers,
   imHandlers,
   shortvideoHandlers,
+  interviewHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

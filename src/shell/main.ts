@@ -14,6 +14,7 @@ import { installPageHead, installClipboard, installDirectives } from './modules/
 import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
 import { nativeShare } from './platform/nativeShare'
+import { initPaymentChannel } from './platform/paymentChannel'
 import type { SubsystemRoutes } from './router/meta'
 
 export function startApp(subsystems: readonly SubsystemRoutes[]): void {
@@ -27,6 +28,8 @@ export function startApp(subsystems: readonly SubsystemRoutes[]): void {
   scheduleCallKitLoad()
   // the host's share services, asked for once its bridge reports ready
   nativeShare.service()
+  // the host's WeChat Pay channel, kept for the orders that the member pays natively
+  initPaymentChannel()
 
   setupRouter(store, subsystems)
 

@@ -18,6 +18,12 @@ export interface NativeShareMessage {
   extra: { scene: string }
 }
 
+/** A payment service of the host, e.g. its WeChat Pay channel "wxpay". */
+export interface PaymentChannel {
+  id: string
+  description: string
+}
+
 export interface NativeHost {
   /** true only inside the native host */
   readonly available: boolean
@@ -34,6 +40,10 @@ export interface NativeHost {
   downloadFile(url: string, name: string): Promise<{ filename: string; status: number }>
   /** saves a downloaded file to the photo gallery */
   saveToGallery(path: string): Promise<void>
+  /** the host's payment channels; rejects outside the host or when the host fails to list them */
+  listPaymentChannels(): Promise<PaymentChannel[]>
+  /** pays on a listed channel with the server's payment parameter, passed on unchanged; rejects when it fails or is cancelled */
+  requestNativePayment(channel: PaymentChannel, parameter: unknown): Promise<void>
 }
 
 interface PlusShareService {
@@ -41,6 +51,11 @@ interface PlusShareService {
   authenticated: boolean
   authorize(success: () => void, failure: (e: unknown) => void): void
   send(message: unknown, success: () => void, failure: (e: unknown) => void): void
+}
+
+interface PlusPaymentChannel {
+  id: string
+  description?: string
 }
 
 interface PlusRuntime {
@@ -52,6 +67,10 @@ interface PlusRuntime {
     createDownload(url: string, options: { method: 'GET'; filename: string }, done: (download: { filename: string }, status: number) => void): { start(): void }
   }
   gallery?: { save(path: string, success: () => void, failure: (e: unknown) => void): void }
+  payment?: {
+    getChannels(success: (channels: PlusPaymentChannel[]) => void, failure: (e: unknown) => void): void
+    request(channel: PlusPaymentChannel, parameter: unknown, success: (result: unknown) => void, failure: (e: unknown) => void): void
+  }
 }
 
 function plus(): PlusRuntime | undefined {
@@ -65,6 +84,8 @@ function isHostWebView(): boolean {
 
 function createPlusHost(): NativeHost {
   const services = new Map<string, PlusShareService>()
+  // the host wants its own channel objects back when it pays; the last one listed under an id wins
+  const channels = new Map<string, PlusPaymentChannel>()
   const whenReady = (callback: () => void) => {
     if (plus()) callback()
     else document.addEventListener('plusready', () => callback(), { once: true })
@@ -104,6 +125,23 @@ function createPlusHost(): NativeHost {
         const gallery = plus()?.gallery
         if (!gallery) return reject(new Error('no native host'))
         gallery.save(path, () => resolve(), reject)
+      }),
+    listPaymentChannels: () =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        if (!payment) return reject(new Error('no native host'))
+        payment.getChannels((list) => {
+          channels.clear()
+          for (const c of list) channels.set(c.id, c)
+          resolve(list.map((c) => ({ id: c.id, description: c.description ?? '' })))
+        }, reject)
+      }),
+    requestNativePayment: (channel, parameter) =>
+      new Promise((resolve, reject) => {
+        const payment = plus()?.payment
+        const hostChannel = channels.get(channel.id)
+        if (!payment || !hostChannel) return reject(new Error('no payment channel'))
+        payment.request(hostChannel, parameter, () => resolve(), reject)
       }),
   }
 }

@@ -20,6 +20,8 @@ function fakeHost(services: ShareService[] | { failure: unknown }, overrides: Pa
     sendShareMessage: vi.fn(() => Promise.resolve()),
     downloadFile: vi.fn(() => Promise.resolve({ filename: '', status: 200 })),
     saveToGallery: vi.fn(() => Promise.resolve()),
+    listPaymentChannels: vi.fn(() => Promise.resolve([])),
+    requestNativePayment: vi.fn(() => Promise.resolve()),
     ...overrides,
   }
   installNativeHost(host)

@@ -11,7 +11,7 @@ describe('direct payment request', () => {
       deduct_points: 50,
       payment: 'points',
       resumeid: '1005',
-      return_url: 'https://m.example.com/m/resume/1005',
+      return_url: 'https://m.example.com/m/#/resume/1005',
       openid: null,
     })
   })
@@ -27,8 +27,8 @@ describe('where a payment answer sends the member', () => {
 
   it('inside WeChat with wxpay: the in-browser page with every value percent-encoded', () => {
     const url = payDestination({ pay_status: 0, parameter: { jsApiParameters: js } }, 'wxpay', env)!
-    expect(url.startsWith('https://m.example.com/m/pay/jsapi?appId=wx1&timeStamp=1700000000&nonceStr=n%2B1&package=prepay_id%3Dwx2%2F3')).toBe(true)
-    const query = new URL(url).searchParams
+    expect(url.startsWith('https://m.example.com/m/#/pay/jsapi?appId=wx1&timeStamp=1700000000&nonceStr=n%2B1&package=prepay_id%3Dwx2%2F3')).toBe(true)
+    const query = new URLSearchParams(new URL(url).hash.split('?')[1])
     expect(query.get('paySign')).toBe('ab+c/d==')
     expect(query.get('package')).toBe('prepay_id=wx2/3')
     expect(query.get('successUrl')).toBe('/resume/1006')

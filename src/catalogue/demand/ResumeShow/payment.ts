@@ -1,4 +1,5 @@
 // The direct purchase of one demand download: the request, and where the member leaves to pay.
+import { mobileLink } from '@/shell/helpers/mobileLink'
 import { externalHref } from '@/shell/helpers/navigation'
 import type { DirectServiceOffer, JsApiParameters, PayAnswer } from './resumeShowTypes'
 
@@ -10,7 +11,8 @@ export function directPayRequest(offer: DirectServiceOffer, payment: string, res
     deduct_points: offer.use_type === 'points' ? offer.need_points : 0,
     payment,
     resumeid: resumeId,
-    return_url: `${mobileDomain}resume/${resumeId}`,
+    // the client routes by the address's fragment, so in-app pages on the public site go after "#/"
+    return_url: mobileLink(`resume/${resumeId}`, mobileDomain),
     openid,
   }
 }
@@ -29,7 +31,7 @@ export function payDestination(answer: PayAnswer, payment: string, env: { inWeCh
     const js = (typeof parameter === 'object' && parameter !== null ? parameter.jsApiParameters : undefined) as Partial<JsApiParameters> | undefined
     if (!js) return null
     const query = [...JSAPI_KEYS.map((key) => `${key}=${encodeURIComponent(String(js[key] ?? ''))}`), `successUrl=${encodeURIComponent(env.successPath)}`].join('&')
-    return externalHref(`${env.mobileDomain}pay/jsapi?${query}`)
+    return externalHref(mobileLink(`pay/jsapi?${query}`, env.mobileDomain))
   }
   return externalHref(parameter)
 }
