@@ -11,8 +11,9 @@ import { memberOf, type MockMember, type MockState } from '../state'
 import type { HandlerContext, Handlers } from '../types'
 import { issueStorageToken, storedObject } from './companyJob'
 
-const CLIP = readFileSync(new URL('../media/sample.mp4', import.meta.url))
-const CLIP_FRAME = readFileSync(new URL('../media/sample.jpg', import.meta.url))
+// read on first use: the clip is needed only once a browser asks for it
+let media: { clip: Buffer; frame: Buffer } | undefined
+const mediaOf = () => (media ??= { clip: readFileSync(new URL('../media/sample.mp4', import.meta.url)), frame: readFileSync(new URL('../media/sample.jpg', import.meta.url)) })
 /** How long the storage takes to make the cover of an uploaded video. */
 export const COVER_DELAY_MS = 1800
 
@@ -475,17 +476,17 @@ export function registerVideoStorage(app: FastifyInstance, state: MockState): vo
     const key = (req.params as { '*': string })['*']
     const asksFrame = Object.keys((req.query as Record<string, unknown>) ?? {}).some((k) => k.startsWith('vframe'))
     const seeded = /^seed-\d+\.(mp4|jpg)$/.exec(key)
-    if (seeded) return asksFrame || seeded[1] === 'jpg' ? sendMedia(req, reply, CLIP_FRAME, 'image/jpeg') : sendMedia(req, reply, CLIP, 'video/mp4')
+    if (seeded) return asksFrame || seeded[1] === 'jpg' ? sendMedia(req, reply, mediaOf().frame, 'image/jpeg') : sendMedia(req, reply, mediaOf().clip, 'video/mp4')
     if (key.endsWith('.jpg')) {
       const address = `${req.protocol}://${req.headers.host}${req.url.split('?')[0]}`
       const readyAt = bagOf(state).coverReadyAt.get(address)
       if (readyAt === undefined && !storedObject(state, key.replace(/\.jpg$/, '.mp4'))) return reply.code(404).send({ error: 'no such file' })
       if (readyAt !== undefined && Date.now() < readyAt) return reply.code(404).send({ error: 'cover not made yet' })
-      return sendMedia(req, reply, CLIP_FRAME, 'image/jpeg')
+      return sendMedia(req, reply, mediaOf().frame, 'image/jpeg')
     }
     const stored = storedObject(state, key)
     if (!stored) return reply.code(404).send({ error: 'no such file' })
-    if (asksFrame) return sendMedia(req, reply, CLIP_FRAME, 'image/jpeg')
+    if (asksFrame) return sendMedia(req, reply, mediaOf().frame, 'image/jpeg')
     return sendMedia(req, reply, stored.bytes, 'video/mp4')
   })
   app.get('/mock-storage/poster/:name', async (req, reply) => {
