@@ -43,7 +43,7 @@ test.describe('short-video player', () => {
     expect(pages.map((q) => q.page).slice(0, 3)).toEqual(['1', '2', '1'])
     expect(pages.every((q) => q.comid === '1')).toBe(true)
     // one video element however far the member swipes
-    await expect(page.locator('video')).toHaveCount(3)
+    await expect(page.locator('video')).toHaveCount(1)
   })
 
   test('the hot tab moves to the hot list and plays there', async ({ page, mock }) => {
