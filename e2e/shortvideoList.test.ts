@@ -11,13 +11,13 @@ test.describe('short-video lists', () => {
     await expect(page.getByTestId('video-column-left').locator('.video-card').first()).toBeVisible()
     await expect(page.getByTestId('video-column-right').locator('.video-card').first()).toBeVisible({ timeout: 10_000 })
     expect((await mock.requests('shortvideo_videolist'))[0].query).toMatchObject({ type: '1', title: '', page: '1', pagesize: '4' })
-    // the twenty videos come four a page; the empty sixth page ends the list
+    // the thirty videos come four a page; the short eighth page ends the list
     await expect(async () => {
       await page.mouse.wheel(0, 4000)
       await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 1000 })
     }).toPass({ timeout: 20_000 })
-    await expect(cards).toHaveCount(20, { timeout: 10_000 })
-    expect((await mock.requests('shortvideo_videolist')).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6'])
+    await expect(cards).toHaveCount(30, { timeout: 20_000 })
+    expect((await mock.requests('shortvideo_videolist')).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
 
     await cards.first().scrollIntoViewIfNeeded()
     await cards.first().click()

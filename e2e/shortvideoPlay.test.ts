@@ -30,14 +30,14 @@ test.describe('short-video player', () => {
     await page.goto('/m/#/shortvideo/videoplay?id=10101&gointype=unitplay&listid=1&videotype=1')
     await expect(current(page)).toHaveAttribute('src', /seed-10101\.mp4$/)
     const seen = [await srcOf(page)]
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 6; i++) {
       await swipeUp(page)
       await expect.poll(() => srcOf(page)).not.toBe(seen.at(-1))
       seen.push(await srcOf(page))
     }
-    // the tapped video is not shown twice when the list brings it first too; after the four the list starts over
-    expect(new Set(seen.slice(0, 4)).size).toBe(4)
-    expect(seen[4]).toBe(seen[0])
+    // the tapped video is not shown twice when the list brings it first too; after the six the list starts over
+    expect(new Set(seen.slice(0, 6)).size).toBe(6)
+    expect(seen[6]).toBe(seen[0])
     const pages = (await mock.requests('shortvideo_videolist')).map((r) => r.query)
     expect(pages[0]).toMatchObject({ type: '1', order: '1', page: '1', pagesize: '15', comid: '1', rid: '0', lat: '0', lon: '0' })
     expect(pages.map((q) => q.page).slice(0, 3)).toEqual(['1', '2', '1'])

@@ -44,8 +44,6 @@ export interface MockVideo {
 interface VideoBag {
   /** uid → ids of the videos he keeps */
   collects: Map<number, Set<number>>
-  /** `${uid}:${comid}` */
-  follows: Set<string>
   plays: Map<number, number>
   likes: Map<number, number>
   /** own videos, by id */
@@ -61,7 +59,7 @@ interface VideoBag {
 function bagOf(state: MockState): VideoBag {
   let bag = state.bag.get('shortvideo') as VideoBag | undefined
   if (!bag) {
-    bag = { collects: new Map(), follows: new Set(), plays: new Map(), likes: new Map(), own: new Map(), seededOwners: new Set(), files: new Map(), coverReadyAt: new Map(), nextId: 1 }
+    bag = { collects: new Map(), plays: new Map(), likes: new Map(), own: new Map(), seededOwners: new Set(), files: new Map(), coverReadyAt: new Map(), nextId: 1 }
     state.bag.set('shortvideo', bag)
   }
   return bag
@@ -90,8 +88,8 @@ const DAY = 86400
 // a fixed "now" for the seed, so the order of the lists is the same on every run
 const SEED_NOW = 1798300800
 
-/** Videos per company, by company id; companies 1 to 5 publish. */
-const companyVideoCount = (comid: number) => (comid >= 1 && comid <= 5 ? 4 : 0)
+/** Videos per company, by company id; companies 1 to 5 publish six each. */
+const companyVideoCount = (comid: number) => (comid >= 1 && comid <= 5 ? 6 : 0)
 /** Videos per demand (none for a demand whose id ends in 7), as the demand page's tab counts them. */
 export const demandVideoCount = (rid: number) => (rid % 10 === 7 ? 0 : 5 + (rid % 4))
 
@@ -165,7 +163,7 @@ function present(ctx: HandlerContext, v: MockVideo, member: MockMember | undefin
       companyname: company?.companyname ?? '',
       fullname: '',
       logo_src: company?.logo_src ?? '',
-      has_fav: member && bag.follows.has(`${member.uid}:${v.owner}`) ? 1 : 0,
+      has_fav: member && followsCompany(ctx, member, v.owner) ? 1 : 0,
       job_list: jobs.slice(0, 3).map((j) => ({ jobname: j.jobname, ipages_text: j.intention_list.ipages_text, iparea_text: j.intention_list.iparea_text, iptypes_text: j.intention_list.iptypes_text })),
     }
   }
@@ -183,7 +181,13 @@ function present(ctx: HandlerContext, v: MockVideo, member: MockMember | undefin
   }
 }
 
-// the demand favourites belong to the demand catalogue; its bag is read, not kept twice
+// follows belong to the company catalogue and demand favourites to the demand catalogue; their
+// bags are read, not kept twice
+function followsCompany(ctx: HandlerContext, member: MockMember, comid: number): boolean {
+  const follows = ctx.state.bag.get('company_follows') as Set<string> | undefined
+  return Boolean(follows?.has(`${member.uid}:${comid}`))
+}
+
 function hasFavDemand(ctx: HandlerContext, member: MockMember, rid: number): boolean {
   const resumeBag = ctx.state.bag.get('resume') as { favs?: Set<string> } | undefined
   return Boolean(resumeBag?.favs?.has(`${member.uid}:${rid}`))
@@ -266,7 +270,11 @@ function listOf(ctx: HandlerContext, member: MockMember | undefined) {
 }
 
 export const shortvideoHandlers: Handlers = {
-  shortvideo_total: (ctx) => (resumeOf(ctx.params.rid) ? demandVideoCount(Number(ctx.params.rid)) : 0),
+  // a demand's videos by `rid`, an IP owner's by `comid`
+  shortvideo_total: (ctx) => {
+    if (text(ctx.params.comid)) return companyVideoCount(positive(ctx.params.comid))
+    return resumeOf(ctx.params.rid) ? demandVideoCount(Number(ctx.params.rid)) : 0
+  },
 
   shortvideo_videolist: (ctx) => listOf(ctx, memberOfRequest(ctx)),
 
@@ -315,23 +323,6 @@ export const shortvideoHandlers: Handlers = {
     const ids = [...collectsOf(ctx, member)].reverse()
     const rows = ids.map((id) => findVideo(ctx, id)).filter((v): v is MockVideo => Boolean(v))
     return pageOf(rows, ctx.params).map((v) => present(ctx, v, member))
-  },
-
-  company_attention: (ctx) => {
-    const member = memberOfRequest(ctx)
-    if (!member) return needLogin()
-    if (member.utype !== 2) return fail(50001, '当前操作需要登录制作商账号')
-    const comid = positive(ctx.params.comid)
-    if (!buildCompanies(ctx.imgBase).some((c) => c.id === comid)) return fail(500, 'IP方不存在')
-    bagOf(ctx.state).follows.add(`${member.uid}:${comid}`)
-    return ok(null, '关注成功')
-  },
-
-  company_attention_cancel: (ctx) => {
-    const member = memberOfRequest(ctx)
-    if (!member) return needLogin()
-    bagOf(ctx.state).follows.delete(`${member.uid}:${positive(ctx.params.comid)}`)
-    return ok(null, '已取消关注')
   },
 
   shortvideo_upload: (ctx) => {

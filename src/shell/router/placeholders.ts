@@ -1,13 +1,7 @@
 // Screens that still stand in for the real thing, showing only their route's title. A screen
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
-  'JobListNearby',
-  'JobMap',
-  'CompanyList',
-  'CompanyShow',
-  'subsiteList',
   'CompanyRecommend',
-  'CompanyIndex',
   'CompanyManagement',
   'BasicInfo',
   'ExclusiveService',
@@ -29,7 +23,6 @@ export const placeholderScreens: readonly string[] = [
   'RegIntStep4Nowork',
   'AddResumeFinish',
   'JobApply',
-  'PersonalIndex',
   'EditResume',
   'EditBasic',
   'EditIntention',
