@@ -15,9 +15,9 @@ async function signIn(page: Page, request: APIRequestContext) {
   }, owner)
 }
 
-/** The map service's hosted script, played by a stand-in that knows one position. */
+/** The map service's script, played by a stand-in that knows one position. */
 async function fakeMapService(page: Page) {
-  await page.route('https://api.map.baidu.com/api?**', (route) => {
+  await page.route(/\/mock-map\/api\.js|api\.map\.baidu\.com\/api\?/, (route) => {
     const callback = new URL(route.request().url()).searchParams.get('callback') ?? ''
     return route.fulfill({
       contentType: 'text/javascript',
