@@ -111,7 +111,7 @@ test.describe('route table', () => {
     ['/m/#/job/12', 'IP详情'],
     ['/m/#/member/login/company', '登录'],
     ['/m/#/newslist/3', '新闻资讯'],
-    ['/m/#/shortvideo/videoplay?id=5', '视频播放'],
+    ['/m/#/shortvideo/videoplay?id=5&gointype=unitplay&listid=1001&videotype=2', '制造商视频'],
   ]) {
     test(`${address} shows ${heading}`, async ({ page }) => {
       await page.goto(address)

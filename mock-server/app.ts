@@ -7,6 +7,7 @@ import { areaHandlers, directPathHandlers, serverPlugins } from './handlers'
 import { registerFakePayment } from './handlers/commerce'
 import { payPage } from './handlers/resume'
 import { registerFakeStorage } from './handlers/companyJob'
+import { registerVideoStorage } from './handlers/shortvideo'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'
@@ -115,6 +116,7 @@ export function buildServer(): FastifyInstance {
   }
 
   registerFakeStorage(app, state)
+  registerVideoStorage(app, state)
   registerFakePayment(app, state)
 
   app.get('/mock-img/:name', async (req, reply) => {

@@ -31,7 +31,7 @@ interface OwnJob {
   media: Record<MediaGroup, Media[]>
 }
 
-interface StoredObject {
+export interface StoredObject {
   key: string
   size: number
   fname: string
@@ -333,11 +333,7 @@ export const companyJobHandlers: Handlers = {
   file_qiniu: (ctx) => {
     const member = owner(ctx)
     if (isFailure(member)) return member
-    const bag = bagOf(ctx.state)
-    // the storage keeps each object under a name of its own making, whatever key the upload asks for
-    const policy = { scope: 'ipmall-doc', deadline: Math.floor(Date.now() / 1000) + 3600, saveKey: 'ip_pdf/$(etag)$(ext)', forceSaveKey: true }
-    const token = `mock-ak:${urlSafeBase64(randomBytes(12))}:${urlSafeBase64(Buffer.from(JSON.stringify(policy)))}`
-    bag.tokens.add(token)
+    const token = issueStorageToken(ctx.state, 'ipmall-doc', 'ip_pdf/$(etag)$(ext)')
     return { token, key: `ip_pdf/${member.uid}-${Date.now()}.pdf`, accessKey: 'mock-ak' }
   },
 
@@ -362,6 +358,31 @@ export const urlSafeBase64 = (bytes: Buffer): string => bytes.toString('base64')
 
 const storageBase = (ctx: Pick<HandlerContext, 'imgBase'>) => ctx.imgBase.replace(/\/mock-img$/, '/mock-storage')
 
+/**
+ * An upload token of the fake storage, good for one upload. The storage keeps each object under a
+ * name of its own making (`saveKey`, "$(etag)" and "$(ext)" filled in), whatever key the upload asks for.
+ */
+export function issueStorageToken(state: MockState, scope: string, saveKey: string): string {
+  const policy = { scope, deadline: Math.floor(Date.now() / 1000) + 3600, saveKey, forceSaveKey: true }
+  const token = `mock-ak:${urlSafeBase64(randomBytes(12))}:${urlSafeBase64(Buffer.from(JSON.stringify(policy)))}`
+  bagOf(state).tokens.add(token)
+  return token
+}
+
+function saveKeyOf(token: string): string {
+  try {
+    const policy = JSON.parse(Buffer.from(token.split(':')[2] ?? '', 'base64url').toString('utf8')) as { saveKey?: unknown }
+    return typeof policy.saveKey === 'string' ? policy.saveKey : 'ip_pdf/$(etag)$(ext)'
+  } catch {
+    return 'ip_pdf/$(etag)$(ext)'
+  }
+}
+
+/** One object of the fake storage, by the key it was stored under. */
+export function storedObject(state: MockState, key: string): StoredObject | undefined {
+  return bagOf(state).objects.get(key)
+}
+
 /** Objects the fake storage holds, for tests that look behind the upload. */
 export function storedObjects(state: MockState): string[] {
   return [...bagOf(state).objects.keys()]
@@ -384,7 +405,7 @@ export function registerFakeStorage(app: FastifyInstance, state: MockState): voi
     const hash = createHash('sha1').update(file).digest('base64url')
     const fname = String(body.fname ?? '')
     const dot = fname.lastIndexOf('.')
-    const key = `ip_pdf/${hash}${dot === -1 ? '' : fname.slice(dot)}`
+    const key = saveKeyOf(token).replace('$(etag)', hash).replace('$(ext)', dot === -1 ? '' : fname.slice(dot))
     bag.objects.set(key, { key, size: file.length, fname, bytes: file })
     // the vendor's client reads its request id from this header
     return reply.header('x-reqId', hash.slice(0, 16)).header('access-control-expose-headers', 'x-reqId').send({ key, hash })

@@ -25,6 +25,7 @@ import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 import { servicesHandlers } from './services'
+import { shortvideoHandlers } from './shortvideo'
 
 // One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
 // refresh in the commerce area; the request's service type chooses.
@@ -63,6 +64,7 @@ export const areaHandlers: Handlers[] = [
   memberHomeHandlers,
   imHandlers,
   servicesHandlers,
+  shortvideoHandlers,
   interviewHandlers,
   personalManageHandlers,
 ]

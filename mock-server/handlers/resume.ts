@@ -165,24 +165,6 @@ export function resumeSecretPhone(ctx: HandlerContext) {
   return { x: resumeSecretNumberOf(r.id), timeout: RESUME_PROTECT_TIMEOUT, a: memberOfRequest(ctx)?.mobile ?? '' }
 }
 
-/** Short videos of a demand (type 2) or of an IP owner (type 1), with covers of varied shape. */
-function videosOf(kind: 1 | 2, ownerId: number, imgBase: string) {
-  const count = kind === 2 ? (ownerId % 10 === 7 ? 0 : 5 + (ownerId % 4)) : 6
-  const shapes = ['300x400', '400x300', '300x520', '400x400', '300x460', '400x260']
-  const r = kind === 2 ? resumeOf(ownerId) : undefined
-  return [...Array(count).keys()].map((k) => ({
-    id: ownerId * 100 + k + 1,
-    preview_img_src: `${imgBase}/cover-${ownerId}-${k}-${shapes[(k + ownerId) % shapes.length]}.svg`,
-    hot: k === 0 ? '1' : '0',
-    newer: k === 1 ? '1' : '0',
-    addtime_fmt: ['刚刚', '2小时前', '昨天', '3天前', '1周前'][k % 5],
-    logo_src: `${imgBase}/logo-video-${ownerId}.svg`,
-    companyname: '萌趣文化IP工作室',
-    fullname: r?.fullname ?? '制造商',
-    title: ['新品打样全过程', '工厂流水线实拍', 'IP联名样品开箱', '展会现场回顾', '授权产品上架啦', '设计师访谈', '门店陈列效果', '用户好评合集'][k % 8],
-  }))
-}
-
 export const resumeHandlers: Handlers = {
   resumelist: (ctx) => {
     const member = memberOfRequest(ctx)
@@ -270,24 +252,6 @@ export const resumeHandlers: Handlers = {
     if (!text(ctx.params.jobid)) return fail(500, '请选择洽谈IP')
     bagOf(ctx.state).invitations.push({ uid: member.uid, params: { ...ctx.params } })
     return ok(null, '邀请成功')
-  },
-
-  // a demand's videos by `rid`, an IP owner's by `comid`
-  shortvideo_total: (ctx) => {
-    if (text(ctx.params.comid)) return Number(ctx.params.comid) > 0 ? videosOf(1, Number(ctx.params.comid), ctx.imgBase).length : 0
-    return resumeOf(ctx.params.rid) ? videosOf(2, Number(ctx.params.rid), ctx.imgBase).length : 0
-  },
-
-  shortvideo_videolist: (ctx) => {
-    const kind = text(ctx.params.type) === '2' ? 2 : 1
-    const owner = Number(kind === 2 ? ctx.params.rid : ctx.params.comid) || 0
-    return pageOf(videosOf(kind, owner, ctx.imgBase), ctx.params, 15)
-  },
-
-  shortvideo_myfavorites: (ctx) => {
-    const member = memberOfRequest(ctx)
-    if (!member) return fail(50002, '请先登录')
-    return pageOf(videosOf(1, 9, ctx.imgBase), ctx.params, 15)
   },
 }
 

@@ -36,6 +36,10 @@ export interface NativeHost {
   listShareServices(): Promise<ShareService[]>
   authorizeShareService(serviceId: string): Promise<void>
   sendShareMessage(serviceId: string, message: NativeShareMessage): Promise<void>
+  /** downloads by GET into the host's download folder under `name`; resolves when finished (rejects outside the host) */
+  downloadFile(url: string, name: string): Promise<{ filename: string; status: number }>
+  /** saves a downloaded file to the photo gallery */
+  saveToGallery(path: string): Promise<void>
   /** the host's payment channels; rejects outside the host or when the host fails to list them */
   listPaymentChannels(): Promise<PaymentChannel[]>
   /** pays on a listed channel with the server's payment parameter, passed on unchanged; rejects when it fails or is cancelled */
@@ -59,6 +63,10 @@ interface PlusRuntime {
   nativeUI: { toast(message: string, options?: { duration?: 'short' | 'long' }): void; alert(message: string, cb?: () => void): void }
   runtime: { quit(): void }
   share: { getServices(success: (services: PlusShareService[]) => void, failure: (e: unknown) => void): void }
+  downloader?: {
+    createDownload(url: string, options: { method: 'GET'; filename: string }, done: (download: { filename: string }, status: number) => void): { start(): void }
+  }
+  gallery?: { save(path: string, success: () => void, failure: (e: unknown) => void): void }
   payment?: {
     getChannels(success: (channels: PlusPaymentChannel[]) => void, failure: (e: unknown) => void): void
     request(channel: PlusPaymentChannel, parameter: unknown, success: (result: unknown) => void, failure: (e: unknown) => void): void
@@ -106,6 +114,18 @@ function createPlusHost(): NativeHost {
       }),
     authorizeShareService: (serviceId) => new Promise((resolve, reject) => service(serviceId).authorize(resolve, reject)),
     sendShareMessage: (serviceId, message) => new Promise((resolve, reject) => service(serviceId).send(message, resolve, reject)),
+    downloadFile: (url, name) =>
+      new Promise((resolve, reject) => {
+        const downloader = plus()?.downloader
+        if (!downloader) return reject(new Error('no native host'))
+        downloader.createDownload(url, { method: 'GET', filename: `_downloads/${name}` }, (download, status) => resolve({ filename: download.filename, status })).start()
+      }),
+    saveToGallery: (path) =>
+      new Promise((resolve, reject) => {
+        const gallery = plus()?.gallery
+        if (!gallery) return reject(new Error('no native host'))
+        gallery.save(path, () => resolve(), reject)
+      }),
     listPaymentChannels: () =>
       new Promise((resolve, reject) => {
         const payment = plus()?.payment

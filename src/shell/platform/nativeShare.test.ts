@@ -18,6 +18,8 @@ function fakeHost(services: ShareService[] | { failure: unknown }, overrides: Pa
     listShareServices: vi.fn(() => ('failure' in services ? Promise.reject(services.failure) : Promise.resolve(services.map((s) => ({ ...s }))))),
     authorizeShareService: vi.fn(() => Promise.resolve()),
     sendShareMessage: vi.fn(() => Promise.resolve()),
+    downloadFile: vi.fn(() => Promise.resolve({ filename: '', status: 200 })),
+    saveToGallery: vi.fn(() => Promise.resolve()),
     listPaymentChannels: vi.fn(() => Promise.resolve([])),
     requestNativePayment: vi.fn(() => Promise.resolve()),
     ...overrides,

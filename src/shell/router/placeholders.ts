@@ -28,9 +28,4 @@ export const placeholderScreens: readonly string[] = [
   'PrivacySetting',
   'PrivacyAddBlackList',
   'ResumePreview',
-  'VideoCompanyList',
-  'VideoPersonalList',
-  'VideoManage',
-  'VideoRelease',
-  'VideoPlay',
 ]
