@@ -9,6 +9,7 @@ import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
+import { demandHandlers } from './demand'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
@@ -53,6 +54,7 @@ export const areaHandlers: Handlers[] = [
   directServiceHandlers,
   imHandlers,
   interviewHandlers,
+  demandHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
