@@ -72,7 +72,7 @@ test.describe('editor hub', () => {
     await expect(page.getByText('添加图片')).toBeVisible()
   })
 
-  test('a member without a demand is sent to the wizard the site's mode chooses', async ({ page, mock }) => {
+  test('a member without a demand is sent to the wizard the site mode chooses', async ({ page, mock }) => {
     void mock
     await signInMaker(page, 'none')
     await page.goto(hub)

@@ -47,6 +47,6 @@ describe('missingFieldMessage', () => {
   })
 
   it('words a picker with 请选择', () => {
-    expect(missingFieldMessage({ intention: { trade: { is_display: 1, is_require: 1, field_cn: '所属行业' } } }, 'intention', 'trade', 0 === 0 ? '' : '', 'picker')).toBe('请选择所属行业')
+    expect(missingFieldMessage({ intention: { trade: { is_display: 1, is_require: 1, field_cn: '所属行业' } } }, 'intention', 'trade', '', 'picker')).toBe('请选择所属行业')
   })
 })
