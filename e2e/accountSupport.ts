@@ -10,6 +10,8 @@ export const members = {
   newcomer: { token: 'tok-e2e-acc-new', uid: 301, utype: 2, username: '', mobile: '', password: '' },
   quietOwner: { token: 'tok-e2e-acc-quiet', uid: 103, utype: 1, username: 'ipfang_profile', mobile: '13800000003', password: 'demo1234' },
   quietMaker: { token: 'tok-e2e-acc-quiet2', uid: 204, utype: 2, username: 'zhizao_demand', mobile: '13900000004', password: 'demo1234' },
+  uncertifiedOwner: { token: 'tok-e2e-acc-auth', uid: 105, utype: 1, username: 'ipfang_auth', mobile: '13800000005', password: 'demo1234' },
+  newMaker: { token: 'tok-e2e-acc-wizard', uid: 206, utype: 2, username: 'zhizao_wizard', mobile: '13900000006', password: 'demo1234' },
 } as const
 export type Who = keyof typeof members
 

@@ -15,7 +15,7 @@ test.describe('editor hub', () => {
     await expect(page.getByText('微信：letong_toys')).toBeVisible()
     await expect(page.getByText('您的IP需求完整度较低')).toBeHidden()
     await expect(page.getByText('快来试试IP需求置顶')).toBeVisible()
-    await expect(page.locator('.status_row')).toContainText('急需合作')
+    await expect(page.locator('.status_row')).toContainText('正在寻找IP授权')
     await expect(page.locator('.intention_row')).toHaveCount(2)
     await expect(page.locator('.intention_row').first()).toContainText('[中国大陆][儿童] 动漫形象')
     await expect(page.locator('.cert_row').first()).toContainText('ISO9001质量管理体系认证')
@@ -39,7 +39,7 @@ test.describe('editor hub', () => {
   test('changes the status; a refused save puts the saved status back', async ({ page, mock }) => {
     await signInMaker(page, 'full')
     await page.goto(hub)
-    await expect(page.locator('.status_row')).toContainText('急需合作')
+    await expect(page.locator('.status_row')).toContainText('正在寻找IP授权')
     await page.locator('.status_row').click()
     await pick(page, '观望中，考虑合作')
     await notice(page, '成功修改求职状态')

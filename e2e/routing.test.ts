@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectHome } from './support'
+import { apiBase, test, expect, expectHome } from './support'
 
 // The store's snapshot key; a seeded snapshot is what a signed-in member's earlier run left behind.
+// The stand-in server knows the session too, so the member homes it lands on can load.
 async function signInAs(page: Page, utype: 1 | 2) {
+  await page.request.post(`${apiBase}/__mock/session`, { data: { token: 'tok-e2e-7f3a', uid: utype === 1 ? 101 : 202, utype, mobile: '13800138000' } })
   await page.addInitScript((type) => {
     localStorage.setItem(
       'ztweb_store',
@@ -57,8 +59,9 @@ test.describe('configuration guard', () => {
     expect(fragment(page).path).toBe('/joblist')
 
     await page.evaluate(() => (location.hash = '#/companylist'))
-    await expect(page.getByRole('heading', { name: '搜企业' })).toBeVisible()
-    await expect(page).toHaveTitle('搜企业 - 授权宝')
+    await expect(page.getByRole('heading', { name: 'IP方列表' })).toBeVisible()
+    // the site's name from the configuration now loaded; the screen's page meta names the page
+    await expect(page).toHaveTitle(/ - 授权宝$/)
     expect(await mock.requests('global_config')).toHaveLength(2)
   })
 

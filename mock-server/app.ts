@@ -52,6 +52,7 @@ export function buildServer(): FastifyInstance {
   void app.register(cors, { origin: true, credentials: true, maxAge: 600 })
   void app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 20 * 1024 * 1024 } })
   void app.register(import('./providers'), { state })
+  void app.register(import('./mapService'))
   for (const plugin of serverPlugins) void app.register(plugin, { state })
 
   const imgBaseOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}/mock-img`

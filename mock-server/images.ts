@@ -41,11 +41,25 @@ function pdfIcon(): string {
 <text x="88" y="132" font-family="Arial, sans-serif" font-size="24" font-weight="700" fill="#fff" text-anchor="middle">PDF</text></svg>`
 }
 
+// The member homes' short-video banner: a wide strip with a play button and its line.
+function shortVideoBanner(base: string): string {
+  const owner = base.includes('company')
+  const [from, to] = owner ? ['#2b7cff', '#7db6ff'] : ['#ff7a45', '#ffc08a']
+  const title = owner ? 'IP方短视频' : '制造商短视频'
+  const line = owner ? '看IP形象动起来，授权合作更直观' : '看看制造商们都在做什么产品'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="160" viewBox="0 0 700 160">
+<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="700" height="160" fill="url(#b)"/><circle cx="600" cy="80" r="46" fill="#fff" fill-opacity="0.3"/><path d="M586 56 L624 80 L586 104 Z" fill="#fff"/>
+<text x="44" y="74" font-family="sans-serif" font-size="38" font-weight="700" fill="#fff">${title}</text>
+<text x="44" y="116" font-family="sans-serif" font-size="24" fill="#fff" fill-opacity="0.9">${line}</text></svg>`
+}
+
 export function mockImage(name: string): string {
   const base = name.replace(/\.svg$/, '')
   if (base.includes('qrcode')) return qrLike(base)
   if (base.startsWith('setmeal')) return packageBadge()
   if (base === 'pdf-icon') return pdfIcon()
+  if (base.endsWith('-shortvideo')) return shortVideoBanner(base)
   const h = hash(base)
   const color = palette[h % palette.length]
   // a short video's cover carries its shape in its name ("cover-…-300x520"), so covers differ in height

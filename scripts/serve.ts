@@ -10,11 +10,14 @@ const apiPort = Number(process.env.API_PORT ?? 8081)
 const webPort = Number(process.env.WEB_PORT ?? 8080)
 const host = '127.0.0.1'
 const mockBase = `http://${host}:${apiPort}`
-// the stand-in server also plays the cloud storage host and the image host's PDF pages
+// the stand-in server also plays the cloud storage host, the image host's PDF pages and the map
+// service (the real one needs its host and a registered key)
+const mapScripts = { service: `${mockBase}/mock-map/api.js`, textIconOverlay: `${mockBase}/mock-map/overlay.js`, markerClusterer: `${mockBase}/mock-map/clusterer.js` }
 const configJs =
   `var global = { RequestBaseUrl: '${mockBase}/v1_0', RequestTimeout: 30000, ShareBaseUrl: 'https://www.example.com', ` +
   `cloudStorage: { uploadHost: '${mockBase}/mock-storage' }, ` +
-  `media: { pdfIcon: '${mockBase}/mock-img/pdf-icon.svg', pdfViewer: '${mockBase}/mock-pdf/viewer.html' } }\n`
+  `media: { pdfIcon: '${mockBase}/mock-img/pdf-icon.svg', pdfViewer: '${mockBase}/mock-pdf/viewer.html' }, ` +
+  `mapScripts: ${JSON.stringify(mapScripts)} }\n`
 
 const api = buildServer()
 await api.listen({ port: apiPort, host })

@@ -94,7 +94,18 @@ export function buildJobDetail(job: SeedJob, jobs: SeedJob[], viewer: Viewer, re
 
   return {
     ...shared,
-    base_info: { ...base_info, im_userid: policy.digit === 9 ? '' : base_info.im_userid },
+    base_info: {
+      ...base_info,
+      im_userid: policy.digit === 9 ? '' : base_info.im_userid,
+      // the row fields the real answer carries too (the map search shows a marker's IP by them)
+      emergency: job.emergency,
+      wage_text: job.wage_text,
+      education_text: job.education_text,
+      experience_text: job.experience_text,
+      companyname: job.companyname,
+      company_audit: job.company_audit,
+      setmeal_icon: job.setmeal_icon,
+    },
     com_info,
     field_rule: {
       basic: { tag: { is_display: policy.digit === 9 ? 0 : 1, is_require: 0, field_cn: 'IP风格标签' } },

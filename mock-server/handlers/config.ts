@@ -20,6 +20,11 @@ function subsiteOf(header: unknown) {
   return subsites.find((s) => s.id === id) ?? mainSite
 }
 
+function mobileDomainOf(origin: unknown): string {
+  const value = Array.isArray(origin) ? origin[0] : origin
+  return typeof value === 'string' && /^https?:\/\/[\w.-]+(:\d+)?$/.test(value) ? `${value}/m/` : `http://127.0.0.1:${process.env.WEB_PORT ?? 8080}/m/`
+}
+
 // The site configuration, answered in the frame of the requested sub-site.
 export const configHandlers: Handlers = {
   // typed as the client's record, so a key the client reads cannot go missing here
@@ -36,7 +41,8 @@ export const configHandlers: Handlers = {
       wechat_qrcode: `${imgBase}/wechat-qrcode.svg`,
       contact_tel: '400-860-5178',
 
-      mobile_domain: `http://127.0.0.1:${process.env.WEB_PORT ?? 8080}/m/`,
+      // the stand-in serves whichever address the client came from
+      mobile_domain: mobileDomainOf(headers.origin),
       im_server: `${origin}/im`,
       im_websocket: `${origin.replace(/^http/, 'ws')}/im/socket`,
 

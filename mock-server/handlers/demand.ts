@@ -69,7 +69,7 @@ const nextId = (ctx: HandlerContext) => {
 const DAY = 86400
 
 /** The seeded demands: zhizao's is complete and public, zhizao_demand's thin, hidden and promoted. */
-function seeded(ctx: HandlerContext, member: MockMember): DemandRecord | undefined {
+function seeded(ctx: HandlerContext, member: MockMember, base: Row): DemandRecord | undefined {
   if (member.uid !== 202 && member.uid !== 204) return undefined
   const complete = member.uid === 202
   const img = (n: number) => ({ id: 700 + n, img: 8700 + n, img_src: `${ctx.imgBase}/resume-img-${n}.svg`, audit: n === 3 ? 0 : 1, audit_text: n === 3 ? '待审核' : '已通过' })
@@ -94,6 +94,7 @@ function seeded(ctx: HandlerContext, member: MockMember): DemandRecord | undefin
       high_quality: complete ? 1 : 0,
       refreshtime: 1798700000 - (complete ? DAY : 9 * DAY),
       intention_jobs_text: complete ? '毛绒玩具、盲盒' : '文具',
+      ...base,
     },
     contact: { mobile: member.mobile, weixin: complete ? 'letong_toys' : '', email: complete ? 'bd@letong.cn' : '', qq: '' },
     intention_list: complete
@@ -109,11 +110,14 @@ function seeded(ctx: HandlerContext, member: MockMember): DemandRecord | undefin
   }
 }
 
-/** The member's demand, created from the seeds on first use; undefined while he has none. */
-export function demandOf(ctx: HandlerContext, member: MockMember): DemandRecord | undefined {
+/**
+ * The member's demand, created from the seeds on first use (over `base`, the main fields the member
+ * home shows); undefined while he has none.
+ */
+export function demandOf(ctx: HandlerContext, member: MockMember, base: Row = {}): DemandRecord | undefined {
   const map = records(ctx)
   if (!map.has(member.uid)) {
-    const seed = seeded(ctx, member)
+    const seed = seeded(ctx, member, base)
     if (seed) map.set(member.uid, seed)
   }
   return map.get(member.uid)
@@ -133,8 +137,8 @@ const FIELD_RULE = {
 }
 
 /** The whole record as the editor hub loads it. */
-export function editResumeAnswer(ctx: HandlerContext, member: MockMember) {
-  const record = demandOf(ctx, member)
+export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: Row = {}) {
+  const record = demandOf(ctx, member, base)
   if (!record) return null
   return {
     basic: record.basic,
@@ -197,12 +201,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const obj = (value: unknown): Row => (value && typeof value === 'object' ? (value as Row) : {})
 
 export const demandHandlers: Handlers = {
-  editResume: (ctx) => {
-    const member = manufacturer(ctx)
-    if (isFailure(member)) return member
-    return editResumeAnswer(ctx, member)
-  },
-
   resume_current_save: (ctx) =>
     withDemand(ctx, (record) => {
       const text = optionText('current', ctx.params.current)

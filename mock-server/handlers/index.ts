@@ -4,6 +4,7 @@ import { accountsHandlers } from './accounts'
 import { chromeHandlers } from './chrome'
 import { classifyHandlers } from './classify'
 import { codeHandlers } from './codes'
+import { companyHandlers } from './companies'
 import { commerceHandlers } from './commerce'
 import { companyJobHandlers } from './companyJob'
 import { companyJobListHandlers } from './companyJobList'
@@ -17,6 +18,7 @@ import { jobfairolHandlers } from './jobfairol'
 import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
+import { memberHomeHandlers } from './memberHome'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
@@ -46,12 +48,14 @@ export const areaHandlers: Handlers[] = [
   jobshowHandlers,
   contentHandlers,
   jobfairolHandlers,
+  companyHandlers,
   resumeAreaHandlers,
   memberAccountHandlers,
   companyJobHandlers,
   companyJobListHandlers,
   commerceAreaHandlers,
   directServiceHandlers,
+  memberHomeHandlers,
   imHandlers,
   interviewHandlers,
   demandHandlers,

@@ -66,10 +66,12 @@ export function selectJobs(jobs: SeedJob[], params: Record<string, unknown>): { 
   const lng = Number(text(params.lng))
   const located = text(params.lat) !== '' && text(params.lng) !== '' && Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0)
   const range = idFilter(params.range)
+  const owner = idFilter(params.company_id)
 
   const picked: { job: SeedJob; shown: SeedIntention | undefined; km?: number }[] = []
   for (const job of jobs) {
     const c = job.codes
+    if (owner !== undefined && c.company_id !== owner) continue
     if (keyword && !job.jobname.toLowerCase().includes(keyword) && !job.companyname.toLowerCase().includes(keyword)) continue
     const shown = c.intentions.find(
       (i) =>

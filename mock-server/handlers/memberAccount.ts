@@ -156,7 +156,7 @@ const makerMessages: Seed[] = [
 ]
 const MSG_START = Math.floor(Date.UTC(2026, 11, 26, 2, 15, 0) / 1000)
 
-function messagesOf(member: MockMember) {
+export function messagesOf(member: MockMember) {
   const seedsOf = member.uid === 101 ? ownerMessages : member.uid === 202 ? makerMessages : []
   return seedsOf.map(([type_text, content, inner_link, inner_link_params], i) => ({
     id: member.uid * 100 + seedsOf.length - i,

@@ -278,7 +278,11 @@ export const resumeHandlers: Handlers = {
     return ok(null, '邀请成功')
   },
 
-  shortvideo_total: (ctx) => (resumeOf(ctx.params.rid) ? videosOf(2, Number(ctx.params.rid), ctx.imgBase).length : 0),
+  // a demand's videos by `rid`, an IP owner's by `comid`
+  shortvideo_total: (ctx) => {
+    if (text(ctx.params.comid)) return Number(ctx.params.comid) > 0 ? videosOf(1, Number(ctx.params.comid), ctx.imgBase).length : 0
+    return resumeOf(ctx.params.rid) ? videosOf(2, Number(ctx.params.rid), ctx.imgBase).length : 0
+  },
 
   shortvideo_videolist: (ctx) => {
     const kind = text(ctx.params.type) === '2' ? 2 : 1

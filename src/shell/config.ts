@@ -4,8 +4,10 @@ export interface ClientSettings {
   RequestTimeout: number
   /** scheme and host of the public site, on which shared links are built */
   ShareBaseUrl?: string
-  /** the site's image host, which holds the home page's hot-IP pictures */
+  /** the site's image host, which holds the fixed pictures of the home page and the member homes */
   SiteImageHost?: string
+  /** the map service's marker page, which the company page opens on the company's place */
+  MapMarkerPageUrl?: string
 }
 
 /** The page's `global` object; typed here because Node's typings claim the same name. */
@@ -27,8 +29,17 @@ export function readSettings(): ClientSettings {
  * https address; undefined when the deployment set none (or something else), so the caller's
  * default holds.
  */
-export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost'): string | undefined {
+export function addressSetting(name: 'ShareBaseUrl' | 'SiteImageHost' | 'MapMarkerPageUrl'): string | undefined {
   const value = settingsHolder().global?.[name]
   if (typeof value !== 'string' || !/^https?:\/\/[^/\s]/i.test(value.trim())) return undefined
   return value.trim().replace(/\/+$/, '')
+}
+
+/**
+ * The site's image host, which holds the fixed pictures of the home page and the member homes
+ * (the hot-IP strip, the short-video banners): `SiteImageHost` of static/config.js; without it the
+ * pictures come from the API host's own image path, which the stand-in server answers.
+ */
+export function siteImageHost(): string {
+  return addressSetting('SiteImageHost') ?? `${new URL(readSettings().RequestBaseUrl, window.location.href).origin}/mock-img`
 }

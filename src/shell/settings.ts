@@ -13,3 +13,9 @@ export const DEFAULT_SHARE_BASE_URL = 'https://www.example.com'
  * the id …). Read once, when the client starts, from static/config.js, which runs before it.
  */
 export const ShareBaseUrl = addressSetting('ShareBaseUrl') ?? DEFAULT_SHARE_BASE_URL
+
+/** The map service's marker page until a deployment sets its own `MapMarkerPageUrl` in static/config.js. */
+export const DEFAULT_MAP_MARKER_PAGE_URL = 'https://api.map.baidu.com/marker'
+
+/** The map service's marker page: a place marked on a full map, opened from the company page. */
+export const MapMarkerPageUrl = addressSetting('MapMarkerPageUrl') ?? DEFAULT_MAP_MARKER_PAGE_URL

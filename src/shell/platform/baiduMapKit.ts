@@ -3,13 +3,12 @@
 // stays empty.
 import { browserLocate } from './geolocation'
 import { loadScript } from './scriptLoader'
+import { platformSettings } from './settings'
 import type { ControlAnchor, GeoPoint, MapClusterer, MapKit, MapService, MapView, PlaceAddress, PlaceResult } from './mapTypes'
 
-const SERVICE_SCRIPT = 'https://api.map.baidu.com/api'
-const CLUSTER_SCRIPTS = [
-  'https://api.map.baidu.com/library/TextIconOverlay/1.2/src/TextIconOverlay_min.js',
-  'https://api.map.baidu.com/library/MarkerClusterer/1.2/src/MarkerClusterer_min.js',
-]
+// the scripts' addresses are settings (static/config.js), so a deployment or a test page can serve its own
+const serviceScript = () => platformSettings().mapScripts.service
+const clusterScripts = () => [platformSettings().mapScripts.textIconOverlay, platformSettings().mapScripts.markerClusterer]
 const LOAD_TIMEOUT_MS = 15000
 
 
@@ -90,7 +89,7 @@ function loadServiceScript(ak: string): Promise<BNamespace> {
     }
     scope[callbackName] = () => finish()
     const query = new URLSearchParams({ v: '3.0', ak, callback: callbackName, s: '1' })
-    loadScript(`${SERVICE_SCRIPT}?${query}`).catch(finish)
+    loadScript(`${serviceScript()}?${query}`).catch(finish)
   })
 }
 
@@ -100,7 +99,7 @@ function createVendorService(B: BNamespace): MapService {
   let clusterLibrary: Promise<BLibNamespace> | undefined
 
   const loadClusterLibrary = () =>
-    (clusterLibrary ??= CLUSTER_SCRIPTS.reduce<Promise<unknown>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
+    (clusterLibrary ??= clusterScripts().reduce<Promise<unknown>>((chain, src) => chain.then(() => loadScript(src)), Promise.resolve()).then(() => {
       const lib = (window as unknown as { BMapLib?: BLibNamespace }).BMapLib
       if (!lib?.MarkerClusterer) throw new Error('marker clusterer did not load')
       return lib

@@ -9,6 +9,8 @@ export interface PlatformSettings {
   captchaScripts: { tencent: string; vaptcha: string }
   /** OAuth 2.0 authorize endpoints for sign-in */
   oauthAuthorize: { qq: string; weixin: string }
+  /** the map service's loader script and the two files of its marker-cluster library */
+  mapScripts: { service: string; textIconOverlay: string; markerClusterer: string }
   /** the cloud object storage: its upload host ("" lets the vendor's client find its region's host) */
   cloudStorage: { uploadHost: string }
   /** addresses on the site's image host: the icon shown for a PDF and the hosted PDF viewer page */
@@ -23,6 +25,11 @@ export const defaultPlatformSettings: PlatformSettings = {
   oauthAuthorize: {
     qq: 'https://graph.qq.com/oauth2.0/authorize',
     weixin: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  },
+  mapScripts: {
+    service: 'https://api.map.baidu.com/api',
+    textIconOverlay: 'https://api.map.baidu.com/library/TextIconOverlay/1.2/src/TextIconOverlay_min.js',
+    markerClusterer: 'https://api.map.baidu.com/library/MarkerClusterer/1.2/src/MarkerClusterer_min.js',
   },
   cloudStorage: { uploadHost: '' },
   media: {
@@ -49,6 +56,7 @@ export function platformSettings(): PlatformSettings {
   return {
     captchaScripts: pick(defaultPlatformSettings.captchaScripts, given.captchaScripts),
     oauthAuthorize: pick(defaultPlatformSettings.oauthAuthorize, given.oauthAuthorize),
+    mapScripts: pick(defaultPlatformSettings.mapScripts, given.mapScripts),
     cloudStorage: pick(defaultPlatformSettings.cloudStorage, given.cloudStorage),
     media: pick(defaultPlatformSettings.media, given.media),
   }

@@ -131,7 +131,7 @@ describe('configuration guard', () => {
 })
 
 // the first push of a subsystem's screen compiles that subsystem's whole chunk, which can take a while
-describe('both guards on the router', { timeout: 20_000 }, () => {
+describe('both guards on the router', { timeout: 60_000 }, () => {
   function guardedRouter(member: Member) {
     const router = createRouter({ history: createMemoryHistory('/m/'), routes })
     const store = storeOf(member)

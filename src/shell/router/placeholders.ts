@@ -1,13 +1,7 @@
 // Screens that still stand in for the real thing, showing only their route's title. A screen
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
-  'JobListNearby',
-  'JobMap',
-  'CompanyList',
-  'CompanyShow',
-  'subsiteList',
   'CompanyRecommend',
-  'CompanyIndex',
   'CompanyManagement',
   'BasicInfo',
   'ExclusiveService',
@@ -21,7 +15,6 @@ export const placeholderScreens: readonly string[] = [
   'ScanMicroposte',
   'ScanUpload',
   'JobApply',
-  'PersonalIndex',
   'EditBasic',
   'EditIntention',
   'EditCertificate',

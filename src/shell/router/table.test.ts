@@ -59,7 +59,7 @@ describe('route table', () => {
   })
 
   // the first test to load every screen pays for compiling them all
-  it('names each screen once, so keep-alive can tell them apart', { timeout: 30_000 }, async () => {
+  it('names each screen once, so keep-alive can tell them apart', { timeout: 180_000 }, async () => {
     const names = await Promise.all(routes.filter((r) => !('redirect' in r)).map((r) => screenOf({ components: { default: (r as { component: unknown }).component } })))
     expect(names.every(Boolean)).toBe(true)
     expect(new Set(names).size).toBe(names.length)
@@ -74,7 +74,7 @@ describe('route table', () => {
   })
 })
 
-describe('resolving an address', () => {
+describe('resolving an address', { timeout: 60_000 }, () => {
   it.each([
     ['/job/12', 'jobShow', 'JobShow', { id: '12' }],
     ['/job/abc', undefined, 'Page404', { pathMatch: ['job', 'abc'] }],

@@ -166,7 +166,8 @@ export interface TimeRangeChoice {
 export interface ResumeEditState {
   module_list: Record<string, unknown>
   field_rule: Record<string, unknown>
-  basic: Record<string, unknown>
+  /** null once the server has said the member has no demand */
+  basic: Record<string, unknown> | null
   contact: Record<string, unknown>
   intention_list: unknown[]
   work_list: unknown[]
