@@ -16,7 +16,6 @@ export const placeholderScreens: readonly string[] = [
   'ScanUpload',
   'JobApply',
   'EditBasic',
-  'EditIntention',
   'EditCertificate',
   'EditEducation',
   'EditLanguage',
