@@ -12,6 +12,7 @@ import { companyJobListHandlers } from './companyJobList'
 import { companyProfileHandlers } from './companyProfile'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
+import { demandHandlers } from './demand'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
@@ -67,6 +68,7 @@ export const areaHandlers: Handlers[] = [
   shortvideoHandlers,
   interviewHandlers,
   personalManageHandlers,
+  demandHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

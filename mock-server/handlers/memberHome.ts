@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope'
 import { memberOf, type MockMember } from '../state'
 import type { HandlerContext, Handlers } from '../types'
+import { editResumeAnswer } from './demand'
 import { messagesOf } from './memberAccount'
 
 // The two member homes: the IP owner's summary and counters, the manufacturer's demand record,
@@ -94,11 +95,11 @@ export const memberHomeHandlers: Handlers = {
   },
 
   // zhizao has a complete, public demand; zhizao_demand a thin, hidden and promoted one; every
-  // other manufacturer (zhizao_wizard, new sign-ups) has none yet
+  // other manufacturer (zhizao_wizard, new sign-ups) has none until a wizard creates it
   editResume: (ctx) => {
     const member = memberOfType(ctx, 2)
     if (isFailure(member)) return member
-    if (member.uid !== 202 && member.uid !== 204) return null
-    return { basic: basicOf(ctx, member), contact: { mobile: member.mobile, weixin: '', email: '', qq: '' } }
+    // the whole record, kept by the demand area, seeded with the main fields above
+    return editResumeAnswer(ctx, member, basicOf(ctx, member))
   },
 }

@@ -1,5 +1,8 @@
-// What other subsystems use of the IP owner's center: the customer-service card, and the publish
-// check before the publishing page.
+// What the IP owner's area offers the rest of the client: the customer-service card, the publish
+// check before the publishing page, and the licensing-intention terms and way back that the
+// manufacturer's intention editor shares.
 export { default as CustomerServicePerson } from './service/CustomerServicePerson.vue'
 export type { CustomerServiceInfo } from './service/types'
 export { handlerJobadd } from './job/handlerJobadd'
+export { goBackTo } from './job/goBackTo'
+export { INTENTION_TERMS, missingTerm, type IntentionTerm } from './job/intention'
