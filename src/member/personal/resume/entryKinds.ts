@@ -35,6 +35,11 @@ export interface EntryKindSpec {
 
 const PICK = '请选择'
 
+/** A text field, refused while empty with "请填写" and its label. */
+const text = (key: string, label: string, placeholder = '请输入'): EntryField => ({ type: 'text', key, label, placeholder, missing: `请填写${label}` })
+/** A three-row text under its own label row. */
+const lines = (key: string, label: string, placeholder: string): EntryField => ({ type: 'lines', key, label, placeholder, missing: `请填写${label}` })
+
 /** A period's start and end; the end picker is untitled and offers "至今". */
 const period = (start: string, end: string, title: string, placeholders: [string, string] = [PICK, PICK]): EntryField[] => [
   { type: 'month', key: 'starttime', label: start, placeholder: placeholders[0], title, missing: `请选择${start}` },
@@ -48,10 +53,10 @@ export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
     save: 'resume_work_save',
     remove: 'resume_work_delete',
     fields: [
-      { type: 'text', key: 'companyname', label: '公司名称', placeholder: '请输入', missing: '请填写公司名称' },
-      { type: 'text', key: 'jobname', label: 'IP名称', placeholder: '请输入', missing: '请填写IP名称' },
+      text('companyname', '公司名称'),
+      text('jobname', 'IP名称'),
       ...period('入职时间', '离职时间', '选择入职时间', ['点击选择入职时间', '点击选择离职时间']),
-      { type: 'lines', key: 'duty', label: '工作职责', placeholder: '简单描述一下你的工作职责', missing: '请填写工作职责' },
+      lines('duty', '工作职责', '简单描述一下你的工作职责'),
     ],
     deleteRow: '删除此条工作经历',
     confirm: '确定删除该条工作经历吗',
@@ -63,7 +68,7 @@ export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
     remove: 'resume_certificate_delete',
     intro: '添加相关证书；最多可以添加6份证书',
     fields: [
-      { type: 'text', key: 'name', label: '证书名称', placeholder: '请输入', missing: '请填写证书名称' },
+      text('name', '证书名称'),
       { type: 'month', key: 'obtaintime', label: '获得时间', placeholder: PICK, title: '选择获得时间', missing: '请选择获得时间' },
     ],
     deleteRow: '删除此证书',
@@ -75,7 +80,7 @@ export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
     save: 'resume_education_save',
     remove: 'resume_education_delete',
     fields: [
-      { type: 'text', key: 'school', label: '学校名称', placeholder: '请填写', missing: '请填写学校名称' },
+      text('school', '学校名称', '请填写'),
       { type: 'ruled', key: 'major', part: 'education', placeholder: '请填写' },
       { type: 'option', key: 'education', label: '取得学历', list: 'education', store: 'classifyEdu', missing: '请选择学历', listName: true },
       ...period('入学时间', '毕业时间', '选择入学时间'),
@@ -102,10 +107,10 @@ export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
     save: 'resume_project_save',
     remove: 'resume_project_delete',
     fields: [
-      { type: 'text', key: 'projectname', label: '项目名称', placeholder: '请输入', missing: '请填写项目名称' },
-      { type: 'text', key: 'role', label: '担任角色', placeholder: '请输入', missing: '请填写担任角色' },
+      text('projectname', '项目名称'),
+      text('role', '担任角色'),
       ...period('开始时间', '结束时间', '选择开始时间'),
-      { type: 'lines', key: 'description', label: '项目描述', placeholder: '请填写项目描述', missing: '请填写项目描述' },
+      lines('description', '项目描述', '请填写项目描述'),
     ],
     deleteRow: '删除此条项目经历',
     confirm: '确定删除该条项目经历吗',
@@ -116,10 +121,10 @@ export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
     save: 'resume_train_save',
     remove: 'resume_train_delete',
     fields: [
-      { type: 'text', key: 'agency', label: '培训机构', placeholder: '请输入', missing: '请填写培训机构' },
-      { type: 'text', key: 'course', label: '培训课程', placeholder: '请输入', missing: '请填写培训课程' },
+      text('agency', '培训机构'),
+      text('course', '培训课程'),
       ...period('开始时间', '结束时间', '选择开始时间'),
-      { type: 'lines', key: 'description', label: '培训内容', placeholder: '请填写培训内容', missing: '请填写培训内容' },
+      lines('description', '培训内容', '请填写培训内容'),
     ],
     deleteRow: '删除此条培训经历',
     confirm: '确定删除该条培训经历吗',
