@@ -8,7 +8,4 @@ export const placeholderScreens: readonly string[] = [
   'EditTags',
   'EditSpecialty',
   'EditDemand',
-  'PrivacySetting',
-  'PrivacyAddBlackList',
-  'ResumePreview',
 ]
