@@ -46,7 +46,7 @@ export function useResumeActions(ctx: ResumeActionsContext) {
   const store = useStore()
   const { run, busy } = useInFlight()
   const { codePro, closeCodePro, dialProtected, callShown } = useContactCall(run)
-  const { showShare, handleFriend, handleFeed } = useDetailShare(() => detail.value && shareMessage(detail.value))
+  const { showShare, handleFriend, handleFeed } = useDetailShare(() => detail.value && shareMessage(detail.value.base_info))
   /** the download offer and its dialog; the payment popup for money */
   const offer = reactive({ show: false, data: null as DirectServiceOffer | null, showPayment: false })
   /** set once the page leaves for a payment page, so nothing starts a second payment meanwhile */
