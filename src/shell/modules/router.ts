@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
+import { dropCalls } from '../api/headStart'
 import { addSubsystemRoutes, prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
 import type { SubsystemRoutes } from '../router/meta'
@@ -43,6 +44,17 @@ export function addConfigGuard(store: GuardStore): void {
  * same moment, and the other subsystems' screens once that screen has settled.
  */
 export function mountRoot(app: App, selector = '#app'): void {
+  // The calls the host page's entry started are for the first screen: once it is up, or when a
+  // guard turns the first navigation away, a screen asks afresh.
+  const stopDropping = router.afterEach((_to, _from, failure) => {
+    if (!failure) return
+    dropCalls()
+    stopDropping()
+  })
+  firstScreen.after(() => {
+    dropCalls()
+    stopDropping()
+  })
   app.use(router)
   warmFirstRoute(router)
   firstScreen.after(prefetchScreenChunks)

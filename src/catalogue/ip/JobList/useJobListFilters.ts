@@ -5,30 +5,9 @@ import type { FilterChip } from '@/shell/components/FilterChips.vue'
 import { ALL_ID, SETTR_OPTIONS, dropdownOf, singleChips, tagChips as tagChipsOf, toggledTags, useClassifyLoader, withAll } from '@/shell/composables/filterOptions'
 import { useQueryFilters } from '@/shell/composables/useQueryFilters'
 import { useStore } from '@/shell/store'
+import { FILTER_KEYS } from './listQuery'
 
-/** The query keys of the IP list; other screens open it with them too. */
-export const FILTER_KEYS = [
-  'search_type',
-  'keyword',
-  'district1',
-  'district2',
-  'district3',
-  'category1',
-  'category2',
-  'category3',
-  'experience',
-  'minwage',
-  'maxwage',
-  'filter_apply',
-  'nature',
-  'education',
-  'tag',
-  'settr',
-  'ip_ages',
-  'ip_area',
-  'ip_types',
-  'ip_category',
-] as const
+export { FILTER_KEYS }
 type DropdownKey = 'ip_ages' | 'ip_area' | 'ip_types'
 
 const DEFAULT_TITLES: Record<DropdownKey, string> = { ip_ages: '受众', ip_area: '地区', ip_types: '类型' }
