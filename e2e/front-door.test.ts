@@ -11,12 +11,14 @@ import { test, expect } from './support'
 const CONFIG_DELAY_MS = 4000
 
 type Locator = ReturnType<Page['getByText']>
-const screens: { address: string; chunk: RegExp; data: ApiKey[]; shown: (page: Page) => Locator; answered: (page: Page) => Locator }[] = [
+const screens: { address: string; chunk: RegExp; data: ApiKey[]; later?: ApiKey[]; shown: (page: Page) => Locator; answered: (page: Page) => Locator }[] = [
   {
     address: '/index',
     chunk: /\/assets\/Index-[\w-]+\.js$/,
-    // the widgets, then the home's ads and the header's own slider
-    data: ['index_common', 'ad_list', 'ad_list'],
+    // the widgets and the home's own ads
+    data: ['index_common', 'ad_list'],
+    // the header's own slider, asked for by the header that the widgets' rules choose
+    later: ['ad_list'],
     shown: (page) => page.getByRole('link', { name: '首页', exact: true }),
     answered: (page) => page.getByRole('img', { name: '找IP形象' }),
   },
@@ -50,7 +52,7 @@ function scriptsFetched(page: Page): string[] {
 }
 
 test.describe('the first screen waits for the site configuration', () => {
-  for (const { address, chunk, data, shown, answered } of screens) {
+  for (const { address, chunk, data, later = [], shown, answered } of screens) {
     test(`${address}: its code and data come early, yet nothing of it shows until the configuration is in`, async ({ page, mock }) => {
       await mock.force('global_config', { delay: CONFIG_DELAY_MS, times: 1 })
       const fetched = scriptsFetched(page)
@@ -66,7 +68,8 @@ test.describe('the first screen waits for the site configuration', () => {
       await expect(shown(page)).toBeVisible({ timeout: CONFIG_DELAY_MS + 10_000 })
       await expect(answered(page)).toBeVisible()
       // the store and the screen took over the calls made early: none went out twice
-      expect(await counts(mock, ['global_config', ...data])).toEqual(expected(['global_config', ...data]))
+      const all: ApiKey[] = ['global_config', ...data, ...later]
+      await expect.poll(() => counts(mock, all)).toEqual(expected(all))
     })
   }
 

@@ -4,18 +4,17 @@
 // configuration. The answers are only shown once the configuration guard has let the screen in.
 import { filtersFromQuery } from '@/shell/helpers/query'
 import type { FirstCalls } from '@/shell/router/meta'
-import { adListBody, HOME_AD_SLOTS, TOP_SLIDE_SLOT } from './home/adSlots'
+import { adListBody, HOME_AD_SLOTS } from './home/adSlots'
 import { FILTER_KEYS, PAGE_SIZE } from './JobList/listQuery'
 
 /**
- * The home page's widgets and ads, and the header's own slider, which three of the four header
- * variants show (for the fourth, or a hidden header, that call goes unused). The statistics
- * call that runs the site's scheduled work is left to the screen.
+ * The home page's widgets and its own ads. The header's slider is asked for by the header, once
+ * the widgets' rules have chosen a header that shows one; the call that runs the site's
+ * scheduled work is left to the screen.
  */
 export const homeCalls: FirstCalls = () => [
   { method: 'get', key: 'index_common' },
   { method: 'post', key: 'ad_list', data: adListBody(HOME_AD_SLOTS) },
-  { method: 'post', key: 'ad_list', data: adListBody([TOP_SLIDE_SLOT]) },
 ]
 
 /** The list's first page under the query's filters. */
