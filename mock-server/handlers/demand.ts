@@ -156,7 +156,8 @@ export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: 
   }
 }
 
-function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
+/** Runs `act` on the signed-in manufacturer's demand; refuses visitors, IP owners and members without one. */
+export function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
   const member = manufacturer(ctx)
   if (isFailure(member)) return member
   const record = demandOf(ctx, member)

@@ -14,7 +14,4 @@ export const placeholderScreens: readonly string[] = [
   'EditWorks',
   'EditSpecialty',
   'EditDemand',
-  'PrivacySetting',
-  'PrivacyAddBlackList',
-  'ResumePreview',
 ]
