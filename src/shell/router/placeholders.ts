@@ -5,13 +5,7 @@ export const placeholderScreens: readonly string[] = [
   'ScanMicroposte',
   'ScanUpload',
   'EditBasic',
-  'EditCertificate',
-  'EditEducation',
-  'EditLanguage',
-  'EditProject',
   'EditTags',
-  'EditTrain',
-  'EditWorks',
   'EditSpecialty',
   'EditDemand',
 ]
