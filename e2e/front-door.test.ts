@@ -95,3 +95,12 @@ test.describe('the first screen waits for the site configuration', () => {
     expect(details[0].headers.platform).toBe('mobile')
   })
 })
+
+test('a move made while the configuration is still on its way is where the member ends up', async ({ page, mock }) => {
+  await mock.force('global_config', { delay: 1500, times: 1 })
+  await page.goto('/m/#/index')
+  await expect.poll(async () => (await mock.requests('global_config')).length).toBe(1)
+  await page.evaluate(() => (location.hash = '#/joblist'))
+  await expect(page.getByText('请输入关键字')).toBeVisible()
+  await expect(page).toHaveURL(/#\/joblist$/)
+})
