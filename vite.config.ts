@@ -1,5 +1,6 @@
 // https://vite.dev/config/ and https://vitest.dev/config/
 import { createRequire } from 'node:module'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
@@ -104,6 +105,34 @@ function preloadStartup(entryName: string): Plugin {
 }
 
 /**
+ * Vant's icon font comes inside its stylesheet as a data address, three quarters of the styles
+ * every screen loads before it can show. It becomes a file of its own here, which the browser
+ * fetches only once an icon is drawn, beside the screen's pictures, instead of ahead of the screen.
+ */
+function iconFontAsFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/g
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(inline, (_match, data: string) => {
+          let fileName = emitted.get(data)
+          if (!fileName) {
+            fileName = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(data, 'base64') }))
+            emitted.set(data, fileName)
+          }
+          return `url(${relative(dirname(asset.fileName), fileName)})`
+        })
+      }
+    },
+  }
+}
+
+/**
  * Modern chunks' syntax level: the compatibility plugin's own default for them, so the release and
  * the quick build emit the same modern code.
  */
@@ -148,6 +177,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       chunkUrl(),
       preloadStartup('startup'),
+      iconFontAsFile(),
       axiosWithoutFetchAdapter(),
       // Older Android web views without ES modules get a transpiled build with the features they
       // lack; modern ones load nothing more (the host page's nomodule script is skipped). In the

@@ -1,17 +1,48 @@
 import type { Page } from '@playwright/test'
 import type { ApiKey } from '../src/shell/api/apiPaths'
+import { members, signIn } from './accountSupport'
 import { test, expect } from './support'
 
-// The host page's entry sets the first screen's code on its way before the app has started. The
-// configuration guard must still hold every screen back until the site configuration is in.
+// The host page's entry sets the first screen's code on its way before the app has started, and
+// starts the site configuration and the screen's own data beside it. The configuration guard must
+// still hold every screen back until the configuration is in; the store and the screen then take
+// over the calls already made instead of sending them again.
 
 const CONFIG_DELAY_MS = 4000
 
-const screens: { address: string; chunk: RegExp; data: ApiKey; shown: (page: Page) => ReturnType<Page['getByText']> }[] = [
-  { address: '/index', chunk: /\/assets\/Index-[\w-]+\.js$/, data: 'index_common', shown: (page) => page.getByRole('link', { name: '首页', exact: true }) },
-  { address: '/joblist', chunk: /\/assets\/JobList-[\w-]+\.js$/, data: 'joblist', shown: (page) => page.getByText('请输入关键字') },
-  { address: '/job/1', chunk: /\/assets\/JobShow-[\w-]+\.js$/, data: 'jobshow', shown: (page) => page.getByRole('heading', { name: 'IP详情' }) },
+type Locator = ReturnType<Page['getByText']>
+const screens: { address: string; chunk: RegExp; data: ApiKey[]; later?: ApiKey[]; shown: (page: Page) => Locator; answered: (page: Page) => Locator }[] = [
+  {
+    address: '/index',
+    chunk: /\/assets\/Index-[\w-]+\.js$/,
+    // the widgets and the home's own ads
+    data: ['index_common', 'ad_list'],
+    // the header's own slider, asked for by the header that the widgets' rules choose
+    later: ['ad_list'],
+    shown: (page) => page.getByRole('link', { name: '首页', exact: true }),
+    answered: (page) => page.getByRole('img', { name: '找IP形象' }),
+  },
+  {
+    address: '/joblist',
+    chunk: /\/assets\/JobList-[\w-]+\.js$/,
+    data: ['joblist'],
+    shown: (page) => page.getByText('请输入关键字'),
+    answered: (page) => page.getByRole('feed').getByRole('link').first(),
+  },
+  {
+    address: '/job/1',
+    chunk: /\/assets\/JobShow-[\w-]+\.js$/,
+    data: ['jobshow'],
+    shown: (page) => page.getByRole('heading', { name: 'IP详情' }),
+    answered: (page) => page.getByRole('button', { name: '投递需求' }).or(page.getByRole('button', { name: '已投递' })),
+  },
 ]
+
+/** How many calls of each of `keys` the server has had. */
+async function counts(mock: { requests: (key: ApiKey) => Promise<unknown[]> }, keys: ApiKey[]): Promise<number[]> {
+  return Promise.all(keys.map(async (key) => (await mock.requests(key)).length))
+}
+const expected = (keys: ApiKey[]) => keys.map((key) => keys.filter((other) => other === key).length)
 
 /** The script addresses the page asks for, from the first request on. */
 function scriptsFetched(page: Page): string[] {
@@ -21,20 +52,24 @@ function scriptsFetched(page: Page): string[] {
 }
 
 test.describe('the first screen waits for the site configuration', () => {
-  for (const { address, chunk, data, shown } of screens) {
-    test(`${address}: its code comes early, yet nothing of it shows or calls until the configuration is in`, async ({ page, mock }) => {
+  for (const { address, chunk, data, later = [], shown, answered } of screens) {
+    test(`${address}: its code and data come early, yet nothing of it shows until the configuration is in`, async ({ page, mock }) => {
       await mock.force('global_config', { delay: CONFIG_DELAY_MS, times: 1 })
       const fetched = scriptsFetched(page)
       await page.goto(`/m/#${address}`)
       await expect.poll(async () => (await mock.requests('global_config')).length).toBe(1)
       await expect.poll(() => fetched.some((path) => chunk.test(path))).toBe(true)
+      // the screen's data has set out beside the configuration
+      await expect.poll(() => counts(mock, data)).toEqual(expected(data))
 
-      // the configuration is still on its way: the root view shows no screen, the screen asked for nothing
+      // the configuration is still on its way: the root view shows no screen
       await expect(page.locator('#app *')).toHaveCount(0)
-      expect(await mock.requests(data)).toHaveLength(0)
 
       await expect(shown(page)).toBeVisible({ timeout: CONFIG_DELAY_MS + 10_000 })
-      await expect.poll(async () => (await mock.requests(data)).length).toBeGreaterThan(0)
+      await expect(answered(page)).toBeVisible()
+      // the store and the screen took over the calls made early: none went out twice
+      const all: ApiKey[] = ['global_config', ...data, ...later]
+      await expect.poll(() => counts(mock, all)).toEqual(expected(all))
     })
   }
 
@@ -45,6 +80,27 @@ test.describe('the first screen waits for the site configuration', () => {
     await expect(page.getByText('站点维护中')).toBeVisible()
     expect(fetched.some((path) => /\/assets\/JobShow-[\w-]+\.js$/.test(path))).toBe(true)
     await expect(page.getByRole('heading', { name: 'IP详情' })).toHaveCount(0)
-    expect(await mock.requests('jobshow')).toHaveLength(0)
+    // the detail set out beside the configuration, once, and is not shown
+    expect(await mock.requests('jobshow')).toHaveLength(1)
   })
+
+  test('a signed-in member\'s early calls carry his token, and the screen still takes them over', async ({ page, mock }) => {
+    await signIn(page, mock, 'maker')
+    await page.goto('/m/#/job/1')
+    await expect(page.getByRole('button', { name: '投递需求' }).or(page.getByRole('button', { name: '已投递' }))).toBeVisible()
+    const [config] = await mock.requests('global_config')
+    const details = await mock.requests('jobshow')
+    expect(details).toHaveLength(1)
+    expect([config.headers['user-token'], details[0].headers['user-token']]).toEqual([members.maker.token, members.maker.token])
+    expect(details[0].headers.platform).toBe('mobile')
+  })
+})
+
+test('a move made while the configuration is still on its way is where the member ends up', async ({ page, mock }) => {
+  await mock.force('global_config', { delay: 1500, times: 1 })
+  await page.goto('/m/#/index')
+  await expect.poll(async () => (await mock.requests('global_config')).length).toBe(1)
+  await page.evaluate(() => (location.hash = '#/joblist'))
+  await expect(page.getByText('请输入关键字')).toBeVisible()
+  await expect(page).toHaveURL(/#\/joblist$/)
 })

@@ -7,8 +7,10 @@ import type { DirectPath } from './directPaths'
 import type { ApiAnswer } from './types'
 import { handleAnswerCode } from './handleAnswerCode'
 import { callerHeaders, createHttp, type CallerSource } from './http'
+import { serializeQuery } from './query'
 
 export type { ApiAnswer, ListPage, PageQuery } from './types'
+export { serializeQuery } from './query'
 
 /** Parameters of a call: any record; interfaces are welcome, hence `object`. */
 export type ApiParams = object
@@ -30,27 +32,6 @@ export const MULTIPART_TIMEOUT = 30000
 export const TIMEOUT_TEXT = '请求超时，请刷新页面再试'
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null
-
-/**
- * Query string of a GET: null and absent members are left out, a list repeats its key with "[]",
- * a nested object travels as its JSON text.
- */
-export function serializeQuery(params: ApiParams): string {
-  const parts: string[] = []
-  const text = (value: unknown) => encodeURIComponent(isObject(value) ? JSON.stringify(value) : String(value))
-  for (const [key, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue
-    if (Array.isArray(value)) {
-      for (const element of value) {
-        if (element === null || element === undefined) continue
-        parts.push(`${encodeURIComponent(key)}[]=${text(element)}`)
-      }
-    } else {
-      parts.push(`${encodeURIComponent(key)}=${text(value)}`)
-    }
-  }
-  return parts.join('&')
-}
 
 /** Multipart body: files as file parts, lists joined by ",", everything else as text. */
 export function buildFormData(data: ApiParams): FormData {

@@ -1,23 +1,14 @@
 import { onActivated, onBeforeMount, reactive, readonly, watch } from 'vue'
 import { useRoute, useRouter, type LocationQuery } from 'vue-router'
+import { filtersFromQuery } from '../helpers/query'
+
+export { filtersFromQuery }
 
 /** A catalogue list's filters: every key of its table, each a text, "" when not set. */
 export type Filters<K extends string> = Record<K, string>
 
 /** A value handed to a filter: ids and days may come as numbers. */
 export type FilterValue = string | number | null | undefined
-
-function firstValue(value: LocationQuery[string] | undefined): string {
-  if (Array.isArray(value)) value = value.find((v) => v !== null)
-  return typeof value === 'string' ? value : ''
-}
-
-/** The filters a query holds: keys outside `keys` are ignored, missing keys are "". */
-export function filtersFromQuery<K extends string>(keys: readonly K[], query: LocationQuery): Filters<K> {
-  const filters = {} as Filters<K>
-  for (const key of keys) filters[key] = firstValue(query[key])
-  return filters
-}
 
 /** The query to push for some filters: every non-empty value, as text (0 stays). */
 export function queryFromFilters(filters: Record<string, FilterValue>): Record<string, string> {

@@ -41,3 +41,10 @@ export function parsePageSize(value: LocationQuery[string] | undefined): number 
   const size = Number(text)
   return size >= 1 && size <= MAX_PAGE_SIZE ? size : DEFAULT_PAGE_SIZE
 }
+
+/** The filters a query holds: keys outside `keys` are ignored, missing keys are "". */
+export function filtersFromQuery<K extends string>(keys: readonly K[], query: LocationQuery): Record<K, string> {
+  const filters = {} as Record<K, string>
+  for (const key of keys) filters[key] = firstQueryValue(query[key])
+  return filters
+}

@@ -65,11 +65,17 @@ export function createFirstScreen(probes: FirstScreenProbes = { pendingRequests,
 
   const busy = () => held.size > 0 || probes.pendingRequests() > 0 || probes.picturesPending()
 
-  function settle() {
-    if (settled) return
+  /** Starts the waiting tasks; settles once the last has started. */
+  function settle(): Promise<void> {
+    if (settled) return Promise.resolve()
     settled = true
-    // a stable sort: equal ranks keep the order they were given in
-    for (const { task } of waiting.splice(0).sort((a, b) => a.rank - b.rank)) start(task)
+    // A stable sort: equal ranks keep the order they were given in. Each task starts in a task of
+    // its own, so a slow phone's processor is never held for all of them at once.
+    const next = (task: () => unknown) => new Promise<void>((resolve) => setTimeout(() => resolve(start(task)), 0))
+    return waiting
+      .splice(0)
+      .sort((a, b) => a.rank - b.rank)
+      .reduce((previous, { task }) => previous.then(() => next(task)), Promise.resolve())
   }
 
   return {
@@ -90,8 +96,7 @@ export function createFirstScreen(probes: FirstScreenProbes = { pendingRequests,
       watching ??= new Promise<void>((resolve) => {
         const finish = () => {
           clearTimeout(deadline)
-          settle()
-          resolve()
+          void settle().then(resolve)
         }
         const deadline = setTimeout(finish, maxWaitMs)
         let quiet = 0

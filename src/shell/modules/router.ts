@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
+import { dropCalls } from '../api/headStart'
 import { addSubsystemRoutes, prefetchScreenChunks, router, warmFirstRoute } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
 import type { SubsystemRoutes } from '../router/meta'
@@ -38,11 +39,39 @@ export function addConfigGuard(store: GuardStore): void {
 }
 
 /**
+ * The router listens to the address only once its first navigation is done, and that navigation
+ * then writes its own address back: a back key or a link followed while the first screen's code
+ * still loads would be lost. The last address the member moved to before then is taken up as
+ * soon as the router is ready.
+ */
+export function keepEarlyAddressChange(target: Router, win: Window = window): void {
+  let moved: string | null = null
+  const remember = () => (moved = win.location.hash.slice(1) || '/')
+  win.addEventListener('hashchange', remember)
+  void target.isReady().then(() => {
+    win.removeEventListener('hashchange', remember)
+    if (moved !== null && moved !== target.currentRoute.value.fullPath) void target.replace(moved)
+  }, () => win.removeEventListener('hashchange', remember))
+}
+
+/**
  * Hands the router to the root view and mounts it; the first navigation starts here, after the
  * store, both guards and every plugin are in place. The first screen's code is asked for at the
  * same moment, and the other subsystems' screens once that screen has settled.
  */
 export function mountRoot(app: App, selector = '#app'): void {
+  // The calls the host page's entry started are for the first screen: once it is up, or when a
+  // guard turns the first navigation away, a screen asks afresh.
+  const stopDropping = router.afterEach((_to, _from, failure) => {
+    if (!failure) return
+    dropCalls()
+    stopDropping()
+  })
+  firstScreen.after(() => {
+    dropCalls()
+    stopDropping()
+  })
+  keepEarlyAddressChange(router)
   app.use(router)
   warmFirstRoute(router)
   firstScreen.after(prefetchScreenChunks)

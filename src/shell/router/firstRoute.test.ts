@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { RouteRecordRaw } from 'vue-router'
-import { fragmentPath, pathPattern, screenLoaderFor } from './firstRoute'
+import { parseQuery, type RouteRecordRaw } from 'vue-router'
+import { firstCallsFor, firstRouteFor, fragmentPath, fragmentQuery, pathPattern, screenLoaderFor } from './firstRoute'
+import { open, type SubsystemRoutes } from './meta'
 
 describe('route paths as the router matches them', () => {
   it.each([
@@ -62,5 +63,46 @@ describe('the first screen to fetch', () => {
     ['#/bad%E0', '/bad%E0'],
   ])('reads the path of the fragment %j', (hash, path) => {
     expect(fragmentPath(hash)).toBe(path)
+  })
+})
+
+describe('the first screen\'s calls', () => {
+  it.each([
+    ['#/job/12', '/job/:id(\\d+)', { id: '12' }],
+    ['#/member/login', '/member/login/:utype_alias?', { utype_alias: '' }],
+    ['#/member/login/company', '/member/login/:utype_alias?', { utype_alias: 'company' }],
+  ])('reads the parameters of %s', (hash, path, params) => {
+    expect(firstRouteFor([{ path, component: {} }], fragmentPath(hash))?.params).toEqual(params)
+  })
+
+  it.each(['', '#/joblist', '#/joblist?', '#/joblist?keyword=%E7%8C%AB&tag=1&tag=2', '#/joblist?a+b=c+d&flag&x=%E0', '#/joblist?a=1#x?b=2', '#/joblist#x?b=2'])(
+    'reads the query of %j as the router does',
+    (hash) => {
+      const location = hash.replace(/^#/, '')
+      const [beforeHash] = location.split('#')
+      const search = beforeHash.includes('?') ? beforeHash.slice(beforeHash.indexOf('?') + 1) : ''
+      expect(fragmentQuery(hash)).toEqual(parseQuery(search))
+    },
+  )
+
+  const detailCalls = vi.fn(({ params }: { params: Record<string, string> }) => [{ method: 'get' as const, key: 'jobshow' as const, params }])
+  const subsystems: SubsystemRoutes[] = [
+    {
+      routes: {
+        2: { path: '/job/:id(\\d+)', component: {}, meta: { ...open('IP详情'), firstCalls: detailCalls } },
+        3: { path: '/member/apply', component: {}, meta: { title: '申请', loginCheck: true, firstCalls: () => [{ method: 'get', key: 'joblist' }] } },
+      },
+      loadScreens: async () => ({}),
+    },
+  ]
+
+  it('are the route\'s own, from the address it is opened at', () => {
+    expect(firstCallsFor(subsystems, '#/job/5?from=share')).toEqual([{ method: 'get', key: 'jobshow', params: { id: '5' } }])
+    expect(detailCalls).toHaveBeenCalledWith({ params: { id: '5' }, query: { from: 'share' } })
+  })
+
+  it('are none for a member route, an address no route lists calls for, or none at all', () => {
+    expect(firstCallsFor(subsystems, '#/member/apply')).toEqual([])
+    expect(firstCallsFor(subsystems, '#/nowhere')).toEqual([])
   })
 })

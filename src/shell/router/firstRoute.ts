@@ -2,9 +2,9 @@
 // plain records, so the address the page was opened at is matched here the way the router will
 // match it, and that screen's loader is called. The router later finds the chunk arrived or on
 // its way. An address this does not match only means no head start; the router still decides.
-import type { RouteRecordRaw } from 'vue-router'
+import type { LocationQuery, RouteRecordRaw } from 'vue-router'
 import { loadedWhenShown } from '../routes'
-import type { SubsystemRoutes } from './meta'
+import type { FirstCall, SubsystemRoutes } from './meta'
 import { composeRoutes } from './table'
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -23,30 +23,51 @@ export function pathPattern(path: string): RegExp | undefined {
       source += `/${escape(segment)}`
       continue
     }
-    const [, , pattern = '[^/]+', modifier] = param
+    const [, name, pattern = '[^/]+', modifier] = param
     if (modifier === '*' || modifier === '+') return undefined
-    source += modifier === '?' ? `(?:/(?:${pattern}))?` : `/(?:${pattern})`
+    // each parameter is a named group, so its value can be read back
+    source += modifier === '?' ? `(?:/(?<${name}>${pattern}))?` : `/(?<${name}>${pattern})`
   }
   return new RegExp(`^${source}/?$`, 'i')
 }
 
 type Loader = () => Promise<unknown>
 
-/** The loader of the screen that `path` opens, after a redirect given as a path; none for the system pages. */
-export function screenLoaderFor(records: readonly RouteRecordRaw[], path: string, shownOnly: ReadonlySet<unknown> = loadedWhenShown): Loader | undefined {
+const decode = (text: string) => {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The route that `path` opens, after a redirect given as a path, with its parameters (the path comes decoded). */
+export function firstRouteFor(records: readonly RouteRecordRaw[], path: string): { record: RouteRecordRaw; params: Record<string, string> } | undefined {
   let target = path
   // a redirect may lead to another redirect; a loop gets no head start
   for (let hops = 0; hops < 3; hops++) {
-    const record = records.find((candidate) => pathPattern(candidate.path)?.test(target))
+    let groups: Record<string, string | undefined> | undefined
+    const record = records.find((candidate) => {
+      const found = pathPattern(candidate.path)?.exec(target)
+      groups = found?.groups ?? {}
+      return found !== null && found !== undefined
+    })
     if (!record) return undefined
     if (typeof record.redirect === 'string') {
       target = record.redirect
       continue
     }
-    const screen: unknown = record.component
-    return typeof screen === 'function' && !shownOnly.has(screen) ? (screen as Loader) : undefined
+    const params: Record<string, string> = {}
+    for (const [name, value] of Object.entries(groups ?? {})) params[name] = value ?? ''
+    return { record, params }
   }
   return undefined
+}
+
+/** The loader of the screen that `path` opens, after a redirect given as a path; none for the system pages. */
+export function screenLoaderFor(records: readonly RouteRecordRaw[], path: string, shownOnly: ReadonlySet<unknown> = loadedWhenShown): Loader | undefined {
+  const screen: unknown = firstRouteFor(records, path)?.record.component
+  return typeof screen === 'function' && !shownOnly.has(screen) ? (screen as Loader) : undefined
 }
 
 /** The path of the hash address, as the hash history reads it ("#/job/1?x=1" gives "/job/1"). */
@@ -57,6 +78,40 @@ export function fragmentPath(hash: string): string {
   } catch {
     return path || '/'
   }
+}
+
+/** The query of the hash address, as the router parses it ("#/joblist?a=1&a=2&b" gives a: ["1", "2"], b: null). */
+export function fragmentQuery(hash: string): LocationQuery {
+  const location = hash.replace(/^#/, '')
+  const hashAt = location.indexOf('#')
+  let searchAt = location.indexOf('?')
+  if (hashAt >= 0 && hashAt < searchAt) searchAt = -1
+  const query: LocationQuery = {}
+  if (searchAt < 0) return query
+  const search = location.slice(searchAt + 1, hashAt > -1 ? hashAt : location.length)
+  if (search === '') return query
+  for (const pair of search.split('&')) {
+    const text = pair.replace(/\+/g, ' ')
+    const equals = text.indexOf('=')
+    const key = decode(equals < 0 ? text : text.slice(0, equals))
+    const value = equals < 0 ? null : decode(text.slice(equals + 1))
+    const present = query[key]
+    if (!(key in query)) query[key] = value
+    else if (Array.isArray(present)) present.push(value)
+    else query[key] = [present ?? null, value]
+  }
+  return query
+}
+
+/**
+ * The calls the screen of the hash address makes as it opens, when its route lists them and is
+ * open to visitors (the login guard lets every visit through to it).
+ */
+export function firstCallsFor(subsystems: readonly SubsystemRoutes[], hash: string): FirstCall[] {
+  const found = firstRouteFor(composeRoutes(subsystems).routes, fragmentPath(hash))
+  const meta = found?.record.meta
+  if (!found || !meta?.firstCalls || meta.loginCheck === true) return []
+  return meta.firstCalls({ params: found.params, query: fragmentQuery(hash) })
 }
 
 /** Starts fetching the code of the screen the page was opened at; a failure is left to the router. */

@@ -21,7 +21,8 @@ export function addSubsystemRoutes(target: Router, subsystems: readonly Subsyste
 // schedules it), so later screens open without a wait. A failed fetch is retried by the route
 // that needs it.
 export function prefetchScreenChunks(): void {
-  screenChunks.forEach((load) => load().catch(() => {}))
+  // one subsystem per task: asking for a chunk lists all the pieces it needs in the page
+  screenChunks.forEach((load) => setTimeout(() => load().catch(() => {}), 0))
 }
 
 /**

@@ -1,5 +1,16 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { LocationQuery, RouteRecordRaw } from 'vue-router'
+import type { ApiKey } from '../api/apiPaths'
 import type { ScreenChunkLoader } from './lazy'
+
+/** A call a screen makes as it opens: a GET with its query (and a fresh `__r`), or a JSON POST. */
+export type FirstCall = { method: 'get'; key: ApiKey; params?: object } | { method: 'post'; key: ApiKey; data: object }
+
+/**
+ * The calls a screen makes as it opens, from the address it is opened at, for the host page's
+ * entry to start before the app has arrived (the screen then takes them over). Only calls whose
+ * answer cannot depend on the site configuration belong here: they set out beside it.
+ */
+export type FirstCalls = (to: { params: Record<string, string>; query: LocationQuery }) => FirstCall[]
 
 /** 1 IP owner, 2 manufacturer; 0 on a member route means either kind of member. */
 export type MemberType = 0 | 1 | 2
@@ -14,6 +25,8 @@ declare module 'vue-router' {
     loginCheck?: boolean
     /** for a `loginCheck` route, the member type allowed */
     utype?: MemberType
+    /** what the screen asks for as it opens, for a visit that starts on it (open routes only) */
+    firstCalls?: FirstCalls
   }
 }
 

@@ -3,30 +3,9 @@ import { SETTR_OPTIONS, singleChips, tagChips as tagChipsOf, useClassifyLoader, 
 import { useFilterDropdowns, useFilterPanel } from '@/shell/composables/useFilterPanel'
 import { useQueryFilters } from '@/shell/composables/useQueryFilters'
 import { useStore } from '@/shell/store'
+import { FILTER_KEYS } from './listQuery'
 
-/** The query keys of the IP list; other screens open it with them too. */
-export const FILTER_KEYS = [
-  'search_type',
-  'keyword',
-  'district1',
-  'district2',
-  'district3',
-  'category1',
-  'category2',
-  'category3',
-  'experience',
-  'minwage',
-  'maxwage',
-  'filter_apply',
-  'nature',
-  'education',
-  'tag',
-  'settr',
-  'ip_ages',
-  'ip_area',
-  'ip_types',
-  'ip_category',
-] as const
+export { FILTER_KEYS }
 /** what "清空" empties: the filters the panel and the drop-downs show */
 const PANEL_KEYS = ['education', 'experience', 'tag', 'settr', 'ip_ages', 'ip_area', 'ip_types', 'ip_category'] as const
 

@@ -3,8 +3,7 @@ import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import type { AdDataset, AdItem } from '@/shell/components/types'
 import { recordsOf } from '@/shell/helpers/records'
-
-const SLOT = 'ZT_top_slide'
+import { adListBody, mobileSlot, TOP_SLIDE_SLOT as SLOT } from './adSlots'
 
 /**
  * The header's own top slider, fetched once when the header is mounted. `pending` stays true
@@ -15,9 +14,9 @@ export function useTopSlide() {
   const pending = ref(true)
   onMounted(() => {
     apiClient
-      .post<{ items?: Record<string, AdItem[] | undefined> }>(apiPaths.ad_list, { alias: [`${SLOT}@mobile`] })
+      .post<{ items?: Record<string, AdItem[] | undefined> }>(apiPaths.ad_list, adListBody([SLOT]))
       .then(({ data }) => {
-        const items = data?.items?.[`${SLOT}@mobile`]
+        const items = data?.items?.[mobileSlot(SLOT)]
         dataset.items = recordsOf<AdItem>(items)
       })
       .catch(() => {})
