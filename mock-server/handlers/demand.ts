@@ -27,7 +27,7 @@ function manufacturer(ctx: HandlerContext): MockMember | ReturnType<typeof fail>
 }
 
 /** The text of an option of a seeded list, by id. */
-function optionText(type: string, id: unknown): string {
+export function optionText(type: string, id: unknown): string {
   const list = classifyData[type]
   const entries = Array.isArray(list) ? list : Object.values((list ?? {}) as Record<string, unknown>)
   const hit = (entries as { id: number; name: string }[]).find((o) => Number(o.id) === Number(id))
@@ -156,7 +156,7 @@ export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: 
   }
 }
 
-function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
+export function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
   const member = manufacturer(ctx)
   if (isFailure(member)) return member
   const record = demandOf(ctx, member)

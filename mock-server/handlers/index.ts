@@ -13,6 +13,7 @@ import { companyProfileHandlers } from './companyProfile'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { demandHandlers } from './demand'
+import { demandEditHandlers } from './demandEdit'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
@@ -69,6 +70,7 @@ export const areaHandlers: Handlers[] = [
   interviewHandlers,
   personalManageHandlers,
   demandHandlers,
+  demandEditHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
