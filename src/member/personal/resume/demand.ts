@@ -1,5 +1,8 @@
 import { handleAnswerCode } from '@/shell/api/handleAnswerCode'
-import { apiClient } from '@/shell/api/apiClient'
+import type { Router } from 'vue-router'
+import { showNotify } from 'vant'
+import 'vant/es/notify/style'
+import { apiClient, type ApiParams, type RequestPath } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import type { useStore } from '@/shell/store'
 import type { ResumeEditState } from '@/shell/store/types'
@@ -61,4 +64,16 @@ export function monthText(seconds: unknown): string {
 export function moduleShown(modules: unknown, name: string): boolean {
   const entry = modules && typeof modules === 'object' ? (modules as Record<string, { is_display?: unknown } | undefined>)[name] : undefined
   return Number(entry?.is_display) === 1
+}
+
+export const EDITOR_HUB = '/member/personal/resume'
+
+/**
+ * A section editor's save: posts its part, shows the server's message and returns to the hub,
+ * which reloads the demand. A refusal has been reported and leaves the editor as it was.
+ */
+export async function saveSection(router: Router, path: RequestPath, body: ApiParams): Promise<void> {
+  const { message } = await apiClient.post(path, body)
+  showNotify({ type: 'success', message })
+  void router.push(EDITOR_HUB)
 }
