@@ -165,6 +165,16 @@ test.describe('basic information', () => {
   })
 })
 
+test('opened by a link with no demand in the store, an editor loads the demand before it fills', async ({ page, mock }) => {
+  void mock
+  await signInMaker(page, 'full')
+  await page.goto('/m/#/member/personal/resume/basic')
+  await expect(page.getByPlaceholder('请填写企业/个人名称')).toHaveValue('宁波乐童玩具制造有限公司')
+  await expect(page.getByPlaceholder('请填写联系微信')).toHaveValue('letong_toys')
+  await page.goto('/m/#/member/personal/resume/tag')
+  await expect(page.getByRole('button', { name: '出口品质', exact: true })).toHaveAttribute('aria-pressed', 'true')
+})
+
 test.describe('profile texts', () => {
   for (const { link, title, stored, refusal, key, field } of [
     { link: '编辑公司/个人简介', title: '公司/个人简介', stored: '自有工厂三万平方米', refusal: '请填写公司/个人简介', key: 'resume_specialty_save', field: 'specialty' },

@@ -77,3 +77,14 @@ export async function saveSection(router: Router, path: RequestPath, body: ApiPa
   showNotify({ type: 'success', message })
   void router.push(EDITOR_HUB)
 }
+
+/**
+ * Fills a section editor from the stored demand. A store that holds none (a member signed in anew
+ * and opened the editor by a link) loads it first and fills again, so a save never blanks what
+ * the member was not shown.
+ */
+export function fillFromResume(store: Store, fill: () => void): void {
+  fill()
+  const basic = store.resume.basic as Record<string, unknown> | null
+  if (!basic || !basic.id) void loadResume(store).then((data) => data && fill())
+}
