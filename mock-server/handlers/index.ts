@@ -23,11 +23,13 @@ import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { memberHomeHandlers } from './memberHome'
 import { personalManageHandlers } from './personalManage'
+import { privacyHandlers } from './privacy'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 import { servicesHandlers } from './services'
 import { shortvideoHandlers } from './shortvideo'
+import { wechatShareHandlers } from './wechatShare'
 
 // One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
 // refresh in the commerce area; the request's service type chooses.
@@ -71,6 +73,8 @@ export const areaHandlers: Handlers[] = [
   personalManageHandlers,
   demandHandlers,
   demandEditHandlers,
+  privacyHandlers,
+  wechatShareHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -10,7 +10,4 @@ export const placeholderScreens: readonly string[] = [
   'EditProject',
   'EditTrain',
   'EditWorks',
-  'PrivacySetting',
-  'PrivacyAddBlackList',
-  'ResumePreview',
 ]
