@@ -14,6 +14,7 @@ import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { demandHandlers } from './demand'
 import { demandEditHandlers } from './demandEdit'
+import { demandEntryHandlers } from './demandEntries'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
@@ -73,6 +74,7 @@ export const areaHandlers: Handlers[] = [
   personalManageHandlers,
   demandHandlers,
   demandEditHandlers,
+  demandEntryHandlers,
   privacyHandlers,
   wechatShareHandlers,
 ]

@@ -4,10 +4,4 @@ export const placeholderScreens: readonly string[] = [
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
-  'EditCertificate',
-  'EditEducation',
-  'EditLanguage',
-  'EditProject',
-  'EditTrain',
-  'EditWorks',
 ]

@@ -1,8 +1,5 @@
 import { handleAnswerCode } from '@/shell/api/handleAnswerCode'
-import type { Router } from 'vue-router'
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
-import { apiClient, type ApiParams, type RequestPath } from '@/shell/api/apiClient'
+import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import type { useStore } from '@/shell/store'
 import type { ResumeEditState } from '@/shell/store/types'
@@ -67,16 +64,6 @@ export function moduleShown(modules: unknown, name: string): boolean {
 }
 
 export const EDITOR_HUB = '/member/personal/resume'
-
-/**
- * A section editor's save: posts its part, shows the server's message and returns to the hub,
- * which reloads the demand. A refusal has been reported and leaves the editor as it was.
- */
-export async function saveSection(router: Router, path: RequestPath, body: ApiParams): Promise<void> {
-  const { message } = await apiClient.post(path, body)
-  showNotify({ type: 'success', message })
-  void router.push(EDITOR_HUB)
-}
 
 /**
  * Fills a section editor from the stored demand. A store that holds none (a member signed in anew
