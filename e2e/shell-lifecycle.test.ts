@@ -125,7 +125,9 @@ test.describe('page statistics', () => {
     await page.goto('/m/#/index')
     await expectHome(page)
     await page.evaluate(() => (location.hash = '#/joblist?keyword=熊猫'))
-    await expect(page).toHaveURL(/#\/joblist/)
+    // the list's own screen, not just its address: a navigation overtaken while its code
+    // still loads is never counted
+    await expect(page.getByRole('button', { name: '地区' })).toBeVisible()
     await page.evaluate(() => (location.hash = '#/joblist?keyword=兔子'))
     await page.evaluate(() => (location.hash = '#/index'))
     await expectHome(page)
