@@ -4,8 +4,4 @@ export const placeholderScreens: readonly string[] = [
   'Microposte',
   'ScanMicroposte',
   'ScanUpload',
-  'EditBasic',
-  'EditTags',
-  'EditSpecialty',
-  'EditDemand',
 ]

@@ -52,6 +52,14 @@ describe('style-tag grid', () => {
     expect(toggleTag(grid, options[1])).toBe(true)
     expect(grid.filter((c) => c.selected)).toHaveLength(10)
   })
+  it('a custom text added twice flips as one, whichever is tapped', () => {
+    const grid = buildTagGrid(options, [1])
+    addCustomTag(grid, '双胞胎')
+    addCustomTag(grid, '双胞胎')
+    expect(toggleTag(grid, grid[grid.length - 1])).toBe(true)
+    expect(grid.filter((c) => c.text === '双胞胎').map((c) => c.selected)).toEqual([false, false])
+    expect(savedTags(grid).tagIdArr).toEqual([1])
+  })
 })
 
 describe('field rules', () => {

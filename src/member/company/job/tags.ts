@@ -38,16 +38,18 @@ export function buildTagGrid(options: { id: number | string; text: string }[], t
 
 export const selectedCount = (grid: TagCell[]): number => grid.filter((c) => c.selected).length
 
-/** Flips a tag, found by id when it has one, else by text. Refuses an eleventh; false when refused. */
+/**
+ * Flips a tag and every other one that names the same option (ids as whole numbers), or for a
+ * custom tag every one with the same text, so a custom text added twice flips as one. Selecting
+ * is refused while ten are selected; false when refused.
+ */
 export function toggleTag(grid: TagCell[], tag: Pick<TagCell, 'id' | 'text'>): boolean {
-  const cell = grid.find((c) => (tag.id !== '' ? c.id === tag.id : c.id === '' && c.text === tag.text))
-  if (!cell) return true
-  if (cell.selected) {
-    cell.selected = false
-    return true
-  }
-  if (selectedCount(grid) >= TAG_LIMIT) return false
-  cell.selected = true
+  const same = (c: TagCell) => (tag.id !== '' ? c.id !== '' && Number(c.id) === Number(tag.id) : c.id === '' && c.text === tag.text)
+  const cells = grid.filter(same)
+  const tapped = cells.find((c) => c === tag) ?? cells[0]
+  if (!tapped) return true
+  if (!tapped.selected && selectedCount(grid) >= TAG_LIMIT) return false
+  for (const cell of cells) cell.selected = !cell.selected
   return true
 }
 

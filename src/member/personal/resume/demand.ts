@@ -62,3 +62,16 @@ export function moduleShown(modules: unknown, name: string): boolean {
   const entry = modules && typeof modules === 'object' ? (modules as Record<string, { is_display?: unknown } | undefined>)[name] : undefined
   return Number(entry?.is_display) === 1
 }
+
+export const EDITOR_HUB = '/member/personal/resume'
+
+/**
+ * Fills a section editor from the stored demand. A store that holds none (a member signed in anew
+ * and opened the editor by a link) loads it first and fills again, so a save never blanks what
+ * the member was not shown.
+ */
+export function fillFromResume(store: Store, fill: () => void): void {
+  fill()
+  const basic = store.resume.basic as Record<string, unknown> | null
+  if (!basic || !basic.id) void loadResume(store).then((data) => data && fill())
+}
