@@ -156,7 +156,7 @@ export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: 
   }
 }
 
-function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
+export function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
   const member = manufacturer(ctx)
   if (isFailure(member)) return member
   const record = demandOf(ctx, member)

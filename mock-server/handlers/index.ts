@@ -21,6 +21,7 @@ import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { memberHomeHandlers } from './memberHome'
+import { microposteHandlers } from './microposte'
 import { personalManageHandlers } from './personalManage'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
@@ -69,6 +70,7 @@ export const areaHandlers: Handlers[] = [
   interviewHandlers,
   personalManageHandlers,
   demandHandlers,
+  microposteHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */
