@@ -1,17 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { apiBase, expect, settled, test } from './support'
+import type { Page } from '@playwright/test'
+import { signIn } from './accountSupport'
+import { expect, settled, test } from './support'
 
 // The owner's micro-poster in three steps, the scanned poster link, and the drawing of the card
 // into a PNG that holds the QR code of the company page.
-
-const owner = { token: 'tok-e2e-poster', uid: 301, utype: 1, mobile: '13800000301' }
-
-async function signIn(page: Page, request: APIRequestContext) {
-  await request.post(`${apiBase}/__mock/session`, { data: owner })
-  await page.addInitScript((m) => {
-    localStorage.setItem('ztweb_store', JSON.stringify({ LoginOrNot: true, LoginType: m.utype, userToken: m.token, userMobile: m.mobile, config: '' }))
-  }, owner)
-}
 
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name })
 
@@ -32,9 +24,8 @@ function measurePoster(page: Page) {
 }
 
 test.describe('building a poster', () => {
-  test.beforeEach(async ({ page, request, mock }) => {
-    void mock
-    await signIn(page, request)
+  test.beforeEach(async ({ page, mock }) => {
+    await signIn(page, mock, 'owner')
   })
 
   test('two ticked IPs become a PNG at four times the card that holds the QR code of the company page', async ({ page, mock }) => {

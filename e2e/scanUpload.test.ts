@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { signIn, snapshot } from './accountSupport'
 import { apiBase, expect, settled, test } from './support'
 
 // Pictures uploaded from a phone that scanned an upload code: the link's key speaks for the
@@ -16,18 +17,12 @@ async function keyOf(request: APIRequestContext, member: { uid: number; utype: 1
 const owner = { uid: 301, utype: 1 as const, mobile: '13800000301' }
 const manufacturer = { uid: 202, utype: 2 as const, mobile: '13900000002' }
 
-const storedLogin = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('ztweb_store') ?? '{}').LoginOrNot)
+const storedLogin = async (page: Page) => (await snapshot(page)).LoginOrNot
 
 test.describe('the phone signed in', () => {
   test.beforeEach(async ({ page, request, mock }) => {
-    void mock
     await keyOf(request, owner)
-    await request.post(`${apiBase}/__mock/session`, { data: { token: 'tok-e2e-phone', ...manufacturer } })
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('ztweb_store', JSON.stringify({ LoginOrNot: true, LoginType: 2, userToken: 'tok-e2e-phone', userMobile: '13900000002', config: '' }))
-    })
+    await signIn(page, mock, 'maker')
   })
 
   test('asks first, and declining leaves the member signed in and the page', async ({ page, mock }) => {
