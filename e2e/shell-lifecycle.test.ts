@@ -88,15 +88,16 @@ test.describe('a screen whose code does not arrive', () => {
 })
 
 test.describe('a late answer', () => {
-  // Fails about one run in three since the member homes and the front door landed: the late 50002's
-  // message still shows now and then although the member stays signed in. Held back until the
-  // session check in the HTTP client is traced; its unit tests still run.
-  test.fixme('to a request sent before the member signed in never signs the new session out', async ({ page, mock }) => {
+  test('to a request sent before the member signed in never signs the new session out', async ({ page, mock }) => {
     await popupAlreadySeen(page)
     await mock.force('joblist', { code: 50002, message: '登录已失效，请重新登录', delay: 2500, times: 1 })
+    const listAsked = page.waitForRequest((request) => request.url().includes('/home/job/index'))
     const late = page.waitForResponse((response) => response.url().includes('/home/job/index'))
     await page.goto('/m/#/joblist')
-    // the visitor leaves the list before it answers and signs in
+    // The visitor leaves the list before it answers and signs in. Only once the list has asked:
+    // until the first navigation has settled the router puts its own address back in place, so
+    // leaving earlier would be undone and the 50002 would answer the visitor himself.
+    await listAsked
     await page.evaluate(() => (location.hash = '#/member/login'))
     await page.getByPlaceholder('请输入手机号/用户名/邮箱').fill('zhizao')
     await page.getByPlaceholder('请输入密码').fill('demo1234')
@@ -109,6 +110,8 @@ test.describe('a late answer', () => {
     await page.evaluate(() => (location.hash = '#/joblist'))
     await expect(page).toHaveURL(/#\/joblist$/)
     await expect.poll(async () => (await mock.requests('joblist')).length).toBe(2)
+    const [before, after] = (await mock.requests('joblist')).map((request) => request.headers['user-token'])
+    expect(before).not.toBe(after)
     await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0)
     expect(await snapshot(page)).toMatchObject({ LoginOrNot: true, LoginType: 2 })
   })
