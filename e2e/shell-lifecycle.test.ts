@@ -124,12 +124,16 @@ test.describe('page statistics', () => {
     await page.addInitScript(() => Object.assign(window, { _czc: [], _hmt: [] }))
     await page.goto('/m/#/index')
     await expectHome(page)
+    const queues = () => page.evaluate(() => ({ czc: (window as unknown as { _czc: unknown[] })._czc, hmt: (window as unknown as { _hmt: unknown[] })._hmt }))
     await page.evaluate(() => (location.hash = '#/joblist?keyword=熊猫'))
-    await expect(page).toHaveURL(/#\/joblist/)
+    // the address changes at once; the list's screen may still be on its way, and a hash change
+    // before it lands would replace that navigation rather than follow it
+    await expect.poll(async () => (await queues()).czc.length).toBe(1)
     await page.evaluate(() => (location.hash = '#/joblist?keyword=兔子'))
     await page.evaluate(() => (location.hash = '#/index'))
     await expectHome(page)
-    const pushed = await page.evaluate(() => ({ czc: (window as unknown as { _czc: unknown[] })._czc, hmt: (window as unknown as { _hmt: unknown[] })._hmt }))
+    await expect.poll(async () => (await queues()).czc.length).toBe(2)
+    const pushed = await queues()
     expect(pushed.czc).toEqual([
       ['_trackPageview', '/m/#/joblist', '/'],
       ['_trackPageview', '/m/#/index', '/'],
