@@ -35,3 +35,11 @@ export async function pick(page: Page, option?: string) {
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
+
+/** A member without a demand who opens one of its screens: told so, and sent to the form wizard the site uses. */
+export async function expectSentToWizard(page: Page, path: string) {
+  await signInMaker(page, 'none')
+  await page.goto(path)
+  await expect(page.getByText('请先添加一份IP需求')).toBeVisible()
+  await expect(page).toHaveURL(/#\/member\/personal\/resume_add_form\/step1$/)
+}

@@ -156,6 +156,7 @@ export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: 
   }
 }
 
+/** Runs `act` on the signed-in manufacturer's demand; refuses visitors, IP owners and members without one. */
 export function withDemand(ctx: HandlerContext, act: (record: DemandRecord, member: MockMember) => unknown) {
   const member = manufacturer(ctx)
   if (isFailure(member)) return member

@@ -23,11 +23,13 @@ import { memberAccountHandlers } from './memberAccount'
 import { memberHomeHandlers } from './memberHome'
 import { microposteHandlers } from './microposte'
 import { personalManageHandlers } from './personalManage'
+import { privacyHandlers } from './privacy'
 import { registrationHandlers } from './registration'
 import { resumeHandlers } from './resume'
 import { sceneHandlers } from './scene'
 import { servicesHandlers } from './services'
 import { shortvideoHandlers } from './shortvideo'
+import { wechatShareHandlers } from './wechatShare'
 
 // One payment endpoint serves two areas: a demand download is paid in the demand area, an IP
 // refresh in the commerce area; the request's service type chooses.
@@ -70,6 +72,8 @@ export const areaHandlers: Handlers[] = [
   interviewHandlers,
   personalManageHandlers,
   demandHandlers,
+  privacyHandlers,
+  wechatShareHandlers,
   microposteHandlers,
 ]
 

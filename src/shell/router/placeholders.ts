@@ -11,7 +11,4 @@ export const placeholderScreens: readonly string[] = [
   'EditWorks',
   'EditSpecialty',
   'EditDemand',
-  'PrivacySetting',
-  'PrivacyAddBlackList',
-  'ResumePreview',
 ]

@@ -2,7 +2,7 @@
 import type { ShareMessage } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
 import { ShareBaseUrl } from '@/shell/settings'
-import type { ResumeBaseInfo, ResumeDetail } from './resumeShowTypes'
+import type { ResumeBaseInfo, ResumeDetail, ResumeIntention } from './resumeShowTypes'
 
 /** A "true value" of the server: anything but 0, "0", false, empty and absent. */
 export const isTruthy = (value: unknown): boolean => Boolean(value) && value !== '0'
@@ -67,9 +67,9 @@ export function moreInfoLines(detail: ResumeDetail): { label: string; value: str
   return lines
 }
 
-/** The licensing intentions as the page's two lines each. */
-export const intentionLines = (detail: ResumeDetail) =>
-  (detail.intention_list ?? []).map((i) => ({
+/** Licensing intentions as the demand's two lines each (the detail page and the owner's preview). */
+export const intentionLines = (intentions: readonly ResumeIntention[] | null | undefined) =>
+  (intentions ?? []).map((i) => ({
     first: `[${i.iparea_text}][${i.ipages_text}] ${i.iptypes_text}`,
     second: [i.iplicensefee_text, i.iplicensemodel_text, i.ipcategory_text].join('，'),
   }))
@@ -83,9 +83,10 @@ export const hasChatPeer = (detail: ResumeDetail) => {
 
 export const resumeShareLink = (id: number | string) => `${ShareBaseUrl}/m/resume/${id}`
 
-export const shareMessage = (detail: ResumeDetail): ShareMessage => ({
-  title: detail.base_info.fullname,
-  link: resumeShareLink(detail.base_info.id),
-  imgUrl: detail.base_info.photo_img_src,
-  desc: detail.base_info.demand,
+/** What native sharing sends of a demand: its public page, under its name, picture and summary. */
+export const shareMessage = (base: Pick<ResumeBaseInfo, 'id' | 'fullname' | 'photo_img_src' | 'demand'>): ShareMessage => ({
+  title: base.fullname,
+  link: resumeShareLink(base.id),
+  imgUrl: base.photo_img_src,
+  desc: base.demand,
 })

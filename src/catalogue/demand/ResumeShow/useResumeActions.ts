@@ -11,10 +11,11 @@ import { useInFlight } from '@/shell/composables/useInFlight'
 import { isWeChatBrowser, previewImages } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
 import { useDialer } from '@/shell/platform/dialer'
-import { nativeShare, type ShareScene } from '@/shell/platform/nativeShare'
+import type { ShareScene } from '@/shell/platform/nativeShare'
 import { useStore } from '@/shell/store'
 import { directPayRequest, payDestination } from './payment'
-import { hasChatPeer, isTruthy, shareMessage } from './resumeShowRules'
+import { hasChatPeer, isTruthy } from './resumeShowRules'
+import { shareResume } from './shareResume'
 import type { DirectServiceOffer, PayAnswer, ResumeDetail } from './resumeShowTypes'
 
 /** The actions a visitor is asked to sign in for as an IP owner, and replayed after. */
@@ -191,10 +192,7 @@ export function useResumeActions(ctx: ResumeActionsContext) {
   }
 
   function share(scene: ShareScene) {
-    const d = detail.value
-    if (!d) return
-    const message = shareMessage(d)
-    void nativeShare.shareAction('weixin', scene, message.link, message)
+    if (detail.value) shareResume(detail.value.base_info, scene)
   }
 
   function previewImg(index: number) {
