@@ -124,16 +124,14 @@ test.describe('page statistics', () => {
     await page.addInitScript(() => Object.assign(window, { _czc: [], _hmt: [] }))
     await page.goto('/m/#/index')
     await expectHome(page)
-    const queues = () => page.evaluate(() => ({ czc: (window as unknown as { _czc: unknown[] })._czc, hmt: (window as unknown as { _hmt: unknown[] })._hmt }))
     await page.evaluate(() => (location.hash = '#/joblist?keyword=熊猫'))
-    // the address changes at once; the list's screen may still be on its way, and a hash change
-    // before it lands would replace that navigation rather than follow it
-    await expect.poll(async () => (await queues()).czc.length).toBe(1)
+    // the list's own screen, not just its address: a navigation overtaken while its code
+    // still loads is never counted
+    await expect(page.getByRole('button', { name: '地区' })).toBeVisible()
     await page.evaluate(() => (location.hash = '#/joblist?keyword=兔子'))
     await page.evaluate(() => (location.hash = '#/index'))
     await expectHome(page)
-    await expect.poll(async () => (await queues()).czc.length).toBe(2)
-    const pushed = await queues()
+    const pushed = await page.evaluate(() => ({ czc: (window as unknown as { _czc: unknown[] })._czc, hmt: (window as unknown as { _hmt: unknown[] })._hmt }))
     expect(pushed.czc).toEqual([
       ['_trackPageview', '/m/#/joblist', '/'],
       ['_trackPageview', '/m/#/index', '/'],

@@ -2,12 +2,13 @@ import { fail, ok } from '../envelope'
 import { memberOf, type MockMember } from '../state'
 import type { HandlerContext, Handlers } from '../types'
 import { classifyData } from './classify'
+import { seededEntries, type EntryLists } from '../data/demandEntries'
 
 // The manufacturer's one demand: the record behind the editor hub, the status, product images and
 // licensing intentions, and the two wizards that create it. Records live in the run's state.
 
 type Row = Record<string, unknown>
-export interface DemandRecord {
+export interface DemandRecord extends Partial<EntryLists> {
   basic: Row
   contact: Row
   intention_list: Row[]
@@ -27,7 +28,7 @@ function manufacturer(ctx: HandlerContext): MockMember | ReturnType<typeof fail>
 }
 
 /** The text of an option of a seeded list, by id. */
-function optionText(type: string, id: unknown): string {
+export function optionText(type: string, id: unknown): string {
   const list = classifyData[type]
   const entries = Array.isArray(list) ? list : Object.values((list ?? {}) as Record<string, unknown>)
   const hit = (entries as { id: number; name: string }[]).find((o) => Number(o.id) === Number(id))
@@ -60,7 +61,7 @@ const records = (ctx: HandlerContext) => {
   }
   return map
 }
-const nextId = (ctx: HandlerContext) => {
+export const nextId = (ctx: HandlerContext) => {
   const n = ((ctx.state.bag.get('demand:nextId') as number | undefined) ?? 9000) + 1
   ctx.state.bag.set('demand:nextId', n)
   return n
@@ -107,6 +108,7 @@ function seeded(ctx: HandlerContext, member: MockMember, base: Row): DemandRecor
         ]
       : [],
     img_list: complete ? [img(1), img(2), img(3)] : [],
+    ...(complete ? seededEntries() : {}),
   }
 }
 
@@ -146,11 +148,11 @@ export function editResumeAnswer(ctx: HandlerContext, member: MockMember, base: 
     field_rule: FIELD_RULE,
     contact: record.contact,
     intention_list: record.intention_list,
-    work_list: [],
-    education_list: [],
-    project_list: [],
-    training_list: [],
-    language_list: [],
+    work_list: record.work_list ?? [],
+    education_list: record.education_list ?? [],
+    project_list: record.project_list ?? [],
+    training_list: record.training_list ?? [],
+    language_list: record.language_list ?? [],
     certificate_list: record.certificate_list,
     img_list: record.img_list,
   }

@@ -13,6 +13,7 @@ import { companyProfileHandlers } from './companyProfile'
 import { configHandlers } from './config'
 import { contentHandlers } from './content'
 import { demandHandlers } from './demand'
+import { demandEntryHandlers } from './demandEntries'
 import { homeHandlers } from './home'
 import imServer, { imHandlers } from './im'
 import { interviewHandlers } from './interviews'
@@ -72,6 +73,7 @@ export const areaHandlers: Handlers[] = [
   interviewHandlers,
   personalManageHandlers,
   demandHandlers,
+  demandEntryHandlers,
   privacyHandlers,
   wechatShareHandlers,
   microposteHandlers,

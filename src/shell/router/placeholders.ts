@@ -2,13 +2,7 @@
 // leaves this list in the same change that builds it; the route table test keeps the two in step.
 export const placeholderScreens: readonly string[] = [
   'EditBasic',
-  'EditCertificate',
-  'EditEducation',
-  'EditLanguage',
-  'EditProject',
   'EditTags',
-  'EditTrain',
-  'EditWorks',
   'EditSpecialty',
   'EditDemand',
 ]

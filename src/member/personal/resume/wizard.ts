@@ -40,6 +40,14 @@ export function monthRange(now: Date, birth = false): MonthRange {
 /** The picker's [year, month] texts for a date, as Vant's date picker holds them. */
 export const pickerMonth = (date: Date): string[] => [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0')]
 
+/** Where a picker opens: at a year-month text, held within the range; without one, at the latest month. */
+export function startMonth(month: string | undefined, range: MonthRange): Date {
+  const [year, mon] = (month ?? '').split('-').map(Number)
+  if (!year || !mon) return range.max
+  const date = new Date(year, mon - 1, 1)
+  return date < range.min ? range.min : date > range.max ? range.max : date
+}
+
 /** An end month, or "至今" (left unset), as the body fields `endtime` and `todate`. */
 export function endFields(end: string): { endtime: string; todate: 0 | 1 } {
   return end ? { endtime: end, todate: 0 } : { endtime: '', todate: 1 }
