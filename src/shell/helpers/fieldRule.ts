@@ -42,9 +42,12 @@ export function requiredFlag(rule: unknown, part: string, field: string): boolea
 export type FieldKind = 'text' | 'picker' | 'upload'
 const VERB: Record<FieldKind, string> = { text: '请填写', picker: '请选择', upload: '请上传' }
 
+/** The text an empty required field of that kind is refused with, e.g. "请选择企业福利". */
+export const requiredText = (kind: FieldKind, label: string): string => VERB[kind] + label
+
 /** The refusal of an empty required field, or null when the field may stay empty. */
 export function missingFieldMessage(rule: unknown, part: string, field: string, value: unknown, kind: FieldKind = 'text'): string | null {
   const { required, label } = ruledField(rule, part, field)
   const empty = value === undefined || value === null || String(value).trim() === ''
-  return required && empty ? VERB[kind] + label : null
+  return required && empty ? requiredText(kind, label) : null
 }

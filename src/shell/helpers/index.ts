@@ -3,7 +3,7 @@ export { formatTimestamp, formatRelativeTime, compareDates, type TimeInput, type
 export { buildQueryString, parsePageSize, firstQueryValue, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from './query'
 export { replaceAllText } from './text'
 export { formatDistance } from './distance'
-export { isWeChatBrowser } from './browser'
+export { hideBrokenImage, isWeChatBrowser } from './browser'
 export { setupWeChatShare, buildShareMessage, type ShareData } from './wechatShare'
 export { imagePreview, previewImages } from './imagePreview'
 export { checkImageFile, mimeSubtype, uploadImage, withUploadCover, type CheckImageOptions, type UploadImageOptions } from './upload'

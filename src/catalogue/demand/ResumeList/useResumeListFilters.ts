@@ -1,8 +1,6 @@
 import { computed } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import type { FilterChip } from '@/shell/components/FilterChips.vue'
-import { ALL_ID, SETTR_OPTIONS, dropdownOf, singleChips, tagChips as tagChipsOf, toggledTags, useClassifyLoader, withAll } from '@/shell/composables/filterOptions'
+import { SETTR_OPTIONS, singleChips, tagChips as tagChipsOf, useClassifyLoader, withAll } from '@/shell/composables/filterOptions'
+import { useFilterDropdowns, useFilterPanel } from '@/shell/composables/useFilterPanel'
 import { useQueryFilters } from '@/shell/composables/useQueryFilters'
 import { useStore } from '@/shell/store'
 
@@ -27,10 +25,6 @@ export const RESUME_FILTER_KEYS = [
   'ip_types',
   'ip_category',
 ] as const
-type DropdownKey = 'ip_ages' | 'ip_area' | 'ip_category'
-
-const DEFAULT_TITLES: Record<DropdownKey, string> = { ip_ages: '受众', ip_area: '地区', ip_category: '品类' }
-const DROPDOWN_KEYS = Object.keys(DEFAULT_TITLES) as DropdownKey[]
 /** what "清空" empties; the three drop-downs keep their choices */
 export const CLEARED_BY_PANEL = ['sex', 'minage', 'maxage', 'minwage', 'maxwage', 'tag', 'settr', 'ip_types'] as const
 /** what the panel holds until "确定" */
@@ -52,43 +46,36 @@ type ClassifyType = keyof typeof CLASSIFY_LISTS
  */
 export function useResumeListFilters(onQueryChange: () => void) {
   const store = useStore()
-  const { filters, applied, pushFilters } = useQueryFilters(RESUME_FILTER_KEYS, onQueryChange)
+  const query = useQueryFilters(RESUME_FILTER_KEYS, onQueryChange)
+  const { filters, applied } = query
 
   const optionsOf = (type: ClassifyType) => computed(() => withAll(store[CLASSIFY_LISTS[type]]))
-  const dropdownOptions: Record<DropdownKey, ReturnType<typeof optionsOf>> = {
-    ip_ages: optionsOf('ipAges'),
-    ip_area: optionsOf('ipArea'),
-    ip_category: optionsOf('ipCategory'),
-  }
+  const { dropdowns, chooseDropdown } = useFilterDropdowns(query, {
+    ip_ages: { title: '受众', options: optionsOf('ipAges') },
+    ip_area: { title: '地区', options: optionsOf('ipArea') },
+    ip_category: { title: '品类', options: optionsOf('ipCategory') },
+  })
   const typeOptions = optionsOf('ipTypes')
   const tagOptions = optionsOf('resumeTag')
 
-  const dropdowns = computed(() => DROPDOWN_KEYS.map((key) => dropdownOf(key, DEFAULT_TITLES[key], dropdownOptions[key].value, applied[key])))
   const typeChips = computed(() => singleChips(typeOptions.value, filters.ip_types))
   const tagChips = computed(() => tagChipsOf(tagOptions.value, filters.tag))
   const settrChips = computed(() => singleChips(SETTR_OPTIONS, filters.settr))
 
-  /** a panel closed without "确定" keeps nothing of what it held */
-  function resetPanel() {
-    for (const key of PANEL_KEYS) filters[key] = applied[key]
-  }
-
-  const chooseDropdown = (key: DropdownKey, value: unknown) => {
-    const option = dropdownOptions[key].value.find((o) => o.id === value)
-    void pushFilters({ [key]: !option || option.id === ALL_ID ? '' : String(option.id) })
-  }
-  const chooseType = (option: FilterChip) => (filters.ip_types = option.id === ALL_ID ? '' : String(option.id))
-  const chooseSettr = (option: FilterChip) => (filters.settr = option.id === ALL_ID ? '' : String(option.id))
-  const toggleTag = (option: FilterChip) => (filters.tag = toggledTags(filters.tag, option, () => showToast(TAG_LIMIT_TEXT)))
-  function clearPanel() {
-    for (const key of CLEARED_BY_PANEL) filters[key] = ''
-    void pushFilters()
-  }
-  const applyPanel = () => void pushFilters()
-  /** a keyword search drops every other filter, also those that came only with the query */
-  const searchKeyword = ({ keyword }: { keyword: string }) => pushFilters({ keyword }, { clear: true })
-
+  const panel = useFilterPanel(query, { held: PANEL_KEYS, cleared: CLEARED_BY_PANEL, tagLimitText: TAG_LIMIT_TEXT })
   const loadOptions = useClassifyLoader(CLASSIFY_LISTS)
 
-  return { filters, applied, dropdowns, typeChips, tagChips, settrChips, resetPanel, chooseDropdown, chooseType, chooseSettr, toggleTag, clearPanel, applyPanel, searchKeyword, loadOptions }
+  return {
+    filters,
+    applied,
+    dropdowns,
+    typeChips,
+    tagChips,
+    settrChips,
+    chooseDropdown,
+    ...panel,
+    chooseType: panel.chooseSingle('ip_types'),
+    chooseSettr: panel.chooseSingle('settr'),
+    loadOptions,
+  }
 }

@@ -1,21 +1,18 @@
 import { reactive, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showNotify } from 'vant'
-import 'vant/es/dialog/style'
+import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import { OPENID_STORAGE_KEY } from '@/shell/components/paymentOpenid'
-import { useCodePro, type SecretPhone } from '@/shell/composables/useCodePro'
+import { useContactCall } from '@/shell/composables/useContactCall'
+import { useDetailShare } from '@/shell/composables/useDetailShare'
 import { useInFlight } from '@/shell/composables/useInFlight'
 import { isWeChatBrowser, previewImages } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
-import { useDialer } from '@/shell/platform/dialer'
-import type { ShareScene } from '@/shell/platform/nativeShare'
 import { useStore } from '@/shell/store'
 import { directPayRequest, payDestination } from './payment'
-import { hasChatPeer, isTruthy } from './resumeShowRules'
-import { shareResume } from './shareResume'
+import { hasChatPeer, isTruthy, shareMessage } from './resumeShowRules'
 import type { DirectServiceOffer, PayAnswer, ResumeDetail } from './resumeShowTypes'
 
 /** The actions a visitor is asked to sign in for as an IP owner, and replayed after. */
@@ -47,10 +44,9 @@ export function useResumeActions(ctx: ResumeActionsContext) {
   const { id, detail, reload, allow } = ctx
   const router = useRouter()
   const store = useStore()
-  const dialer = useDialer()
   const { run, busy } = useInFlight()
-  const { codePro, open: openCodePro, close: closeCodePro } = useCodePro()
-  const showShare = ref(false)
+  const { codePro, closeCodePro, dialProtected, callShown } = useContactCall(run)
+  const { showShare, handleFriend, handleFeed } = useDetailShare(() => detail.value && shareMessage(detail.value.base_info))
   /** the download offer and its dialog; the payment popup for money */
   const offer = reactive({ show: false, data: null as DirectServiceOffer | null, showPayment: false })
   /** set once the page leaves for a payment page, so nothing starts a second payment meanwhile */
@@ -66,19 +62,7 @@ export function useResumeActions(ctx: ResumeActionsContext) {
     const d = detail.value
     if (!d) return
     if (isOn(d.show_contact)) {
-      if (isTruthy(d.phone_protect_open)) {
-        void run('doTel', () =>
-          apiClient
-            .get<SecretPhone>(apiPaths.secret_phone, { resume_id: id.value })
-            .then(({ data }) => openCodePro(data))
-            .catch(() => {}),
-        )
-        return
-      }
-      const mobile = d.contact_info.mobile
-      showConfirmDialog({ title: '提示', message: `即将拨打号码：${mobile}`, confirmButtonText: '确定拨打' })
-        .then(() => dialer.dial(mobile))
-        .catch(() => {})
+      callShown({ protectedBy: isTruthy(d.phone_protect_open) ? { resume_id: id.value } : null, mobile: d.contact_info.mobile })
       return
     }
     if (!ctx.isOwner.value) {
@@ -86,12 +70,6 @@ export function useResumeActions(ctx: ResumeActionsContext) {
       return
     }
     if (d.show_contact_note === 'need_download') showNotify({ type: 'danger', message: '请先下载需求' })
-  }
-
-  function dialProtected() {
-    const number = codePro.x
-    closeCodePro()
-    dialer.dial(number)
   }
 
   function doMsg() {
@@ -191,10 +169,6 @@ export function useResumeActions(ctx: ResumeActionsContext) {
     window.location.assign(target)
   }
 
-  function share(scene: ShareScene) {
-    if (detail.value) shareResume(detail.value.base_info, scene)
-  }
-
   function previewImg(index: number) {
     const urls = (detail.value?.img_list ?? []).map((image) => image.img_src)
     previewImages(urls, index)
@@ -211,8 +185,8 @@ export function useResumeActions(ctx: ResumeActionsContext) {
     closeCodePro,
     dialProtected,
     showShare,
-    handleFriend: () => share('WXSceneSession'),
-    handleFeed: () => share('WXSceneTimeline'),
+    handleFriend,
+    handleFeed,
     offer,
     handlerDirectService,
     handlerDirectPay,

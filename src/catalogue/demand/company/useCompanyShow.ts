@@ -3,11 +3,11 @@ import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
+import { useDetailShare } from '@/shell/composables/useDetailShare'
 import { useMemberGate } from '@/shell/composables/useMemberGate'
 import { useInFlight } from '@/shell/composables/useInFlight'
 import { formatDistance } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
-import { nativeShare, type ShareScene } from '@/shell/platform/nativeShare'
 import type { MapService } from '@/shell/platform/mapKit'
 import { companyShareMessage, hasCoordinate } from './rules'
 import type { CompanyDetail, ReportInfo } from './types'
@@ -25,7 +25,7 @@ export function useCompanyShow(id: Ref<string>) {
   const mapService = shallowRef<MapService>()
   const report = ref<ReportInfo | null>(null)
   const showReport = ref(false)
-  const showShare = ref(false)
+  const { showShare, handleFriend, handleFeed } = useDetailShare(() => detail.value?.base_info && companyShareMessage(detail.value.base_info))
   const flight = useInFlight()
 
   const gate = useMemberGate({
@@ -91,13 +91,6 @@ export function useCompanyShow(id: Ref<string>) {
     })
   }
 
-  function share(scene: ShareScene) {
-    const base = detail.value?.base_info
-    if (!base) return
-    const message = companyShareMessage(base)
-    void nativeShare.shareAction('weixin', scene, message.link, message)
-  }
-
   return {
     detail,
     failed,
@@ -111,7 +104,7 @@ export function useCompanyShow(id: Ref<string>) {
     doAttention,
     reportDetail,
     following: () => flight.busy('doAttention'),
-    handleFriend: () => share('WXSceneSession'),
-    handleFeed: () => share('WXSceneTimeline'),
+    handleFriend,
+    handleFeed,
   }
 }

@@ -1,8 +1,6 @@
 import { computed } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import type { FilterChip } from '@/shell/components/FilterChips.vue'
-import { ALL_ID, SETTR_OPTIONS, dropdownOf, singleChips, tagChips as tagChipsOf, toggledTags, useClassifyLoader, withAll } from '@/shell/composables/filterOptions'
+import { SETTR_OPTIONS, singleChips, tagChips as tagChipsOf, useClassifyLoader, withAll } from '@/shell/composables/filterOptions'
+import { useFilterDropdowns, useFilterPanel } from '@/shell/composables/useFilterPanel'
 import { useQueryFilters } from '@/shell/composables/useQueryFilters'
 import { useStore } from '@/shell/store'
 
@@ -29,10 +27,6 @@ export const FILTER_KEYS = [
   'ip_types',
   'ip_category',
 ] as const
-type DropdownKey = 'ip_ages' | 'ip_area' | 'ip_types'
-
-const DEFAULT_TITLES: Record<DropdownKey, string> = { ip_ages: '受众', ip_area: '地区', ip_types: '类型' }
-const DROPDOWN_KEYS = Object.keys(DEFAULT_TITLES) as DropdownKey[]
 /** what "清空" empties: the filters the panel and the drop-downs show */
 const PANEL_KEYS = ['education', 'experience', 'tag', 'settr', 'ip_ages', 'ip_area', 'ip_types', 'ip_category'] as const
 
@@ -54,42 +48,24 @@ type ClassifyType = keyof typeof CLASSIFY_LISTS
  */
 export function useJobListFilters(onQueryChange: () => void) {
   const store = useStore()
-  const { filters, applied, pushFilters } = useQueryFilters(FILTER_KEYS, onQueryChange)
+  const query = useQueryFilters(FILTER_KEYS, onQueryChange)
+  const { filters, applied } = query
 
   const storeList = (type: ClassifyType): unknown => store[CLASSIFY_LISTS[type]]
   const optionsOf = (type: ClassifyType) => computed(() => withAll(storeList(type)))
-  const dropdownOptions: Record<DropdownKey, ReturnType<typeof optionsOf>> = {
-    ip_ages: optionsOf('ipAges'),
-    ip_area: optionsOf('ipArea'),
-    ip_types: optionsOf('ipTypes'),
-  }
+  const { dropdowns, chooseDropdown } = useFilterDropdowns(query, {
+    ip_ages: { title: '受众', options: optionsOf('ipAges') },
+    ip_area: { title: '地区', options: optionsOf('ipArea') },
+    ip_types: { title: '类型', options: optionsOf('ipTypes') },
+  })
   const categoryOptions = optionsOf('ipCategory')
   const tagOptions = optionsOf('resumeTag')
 
-  const dropdowns = computed(() => DROPDOWN_KEYS.map((key) => dropdownOf(key, DEFAULT_TITLES[key], dropdownOptions[key].value, applied[key])))
   const categoryChips = computed(() => singleChips(categoryOptions.value, filters.ip_category))
   const settrChips = computed(() => singleChips(SETTR_OPTIONS, filters.settr))
   const tagChips = computed(() => tagChipsOf(tagOptions.value, filters.tag))
 
-  /** back to what the list was loaded with: a panel closed without "确定" keeps nothing */
-  function resetPanel() {
-    for (const key of ['ip_category', 'settr', 'tag'] as const) filters[key] = applied[key]
-  }
-
-  const chooseDropdown = (key: DropdownKey, value: unknown) => {
-    const option = dropdownOptions[key].value.find((o) => o.id === value)
-    void pushFilters({ [key]: !option || option.id === ALL_ID ? '' : String(option.id) })
-  }
-  const chooseCategory = (option: FilterChip) => (filters.ip_category = option.id === ALL_ID ? '' : String(option.id))
-  const chooseSettr = (option: FilterChip) => (filters.settr = option.id === ALL_ID ? '' : String(option.id))
-  const toggleTag = (option: FilterChip) => (filters.tag = toggledTags(filters.tag, option, () => showToast('福利待遇最多可选5个')))
-  function clearPanel() {
-    for (const key of PANEL_KEYS) filters[key] = ''
-    void pushFilters()
-  }
-  const applyPanel = () => void pushFilters()
-  const searchKeyword = ({ keyword }: { keyword: string }) => pushFilters({ keyword }, { clear: true })
-
+  const panel = useFilterPanel(query, { held: ['ip_category', 'settr', 'tag'], cleared: PANEL_KEYS, tagLimitText: '福利待遇最多可选5个' })
   /** the option lists, asked only after the list's first page and only when not there yet */
   const loadOptions = useClassifyLoader(CLASSIFY_LISTS)
 
@@ -100,14 +76,10 @@ export function useJobListFilters(onQueryChange: () => void) {
     categoryChips,
     tagChips,
     settrChips,
-    resetPanel,
     chooseDropdown,
-    chooseCategory,
-    chooseSettr,
-    toggleTag,
-    clearPanel,
-    applyPanel,
-    searchKeyword,
+    ...panel,
+    chooseCategory: panel.chooseSingle('ip_category'),
+    chooseSettr: panel.chooseSingle('settr'),
     loadOptions,
   }
 }

@@ -1,8 +1,7 @@
 import { computed } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import type { FilterChip } from '@/shell/components/FilterChips.vue'
 import { tierTitle } from '@/shell/components/tierTitle'
+import { SETTR_OPTIONS, singleChips, tagChips as tagChipsOf, withAll } from '@/shell/composables/filterOptions'
+import { useFilterPanel } from '@/shell/composables/useFilterPanel'
 import { useQueryFilters } from '@/shell/composables/useQueryFilters'
 import { useStore } from '@/shell/store'
 import { DISTANCE_OPTIONS, WAGE_BANDS, distanceOption, wageBand } from './nearbyRules'
@@ -24,21 +23,8 @@ export const NEARBY_FILTER_KEYS = [
   'nature',
 ] as const
 
-const MAX_TAGS = 5
-const ALL_ID = ''
-type Option = { id: number | string; text: string }
 const CLASSIFY_LISTS = { education: 'classifyEdu', experience: 'classifyExperience', jobTag: 'classifyJobTag' } as const
 const PANEL_KEYS = ['education', 'experience', 'tag', 'settr'] as const
-
-const toInt = (value: unknown) => parseInt(String(value), 10)
-const withAll = (list: unknown): Option[] => [
-  { id: ALL_ID, text: '全部' },
-  ...(Array.isArray(list) ? list : []).filter((o): o is Option => typeof o === 'object' && o !== null).map((o) => ({ id: o.id, text: o.text })),
-]
-const SETTR_OPTIONS: Option[] = [{ id: ALL_ID, text: '全部' }, ...[3, 7, 15, 30].map((days) => ({ id: days, text: `${days}天内` }))]
-const singleChips = (options: Option[], value: string): FilterChip[] =>
-  options.map((o) => ({ ...o, chosen: value === '' ? o.id === ALL_ID : o.id !== ALL_ID && toInt(o.id) === toInt(value) }))
-const tagsOf = (value: string): number[] => (value ? value.split(',').map(toInt) : [])
 
 /**
  * The nearby list's filters: the query fills them and every change pushes the list's address.
@@ -47,7 +33,8 @@ const tagsOf = (value: string): number[] => (value ? value.split(',').map(toInt)
  */
 export function useNearbyFilters(onQueryChange: () => void) {
   const store = useStore()
-  const { filters, applied, pushFilters } = useQueryFilters(NEARBY_FILTER_KEYS, onQueryChange)
+  const query = useQueryFilters(NEARBY_FILTER_KEYS, onQueryChange)
+  const { filters, applied, pushFilters } = query
 
   const distance = computed(() => {
     const option = distanceOption(applied.range)
@@ -62,12 +49,7 @@ export function useNearbyFilters(onQueryChange: () => void) {
   const educationChips = computed(() => singleChips(withAll(store[CLASSIFY_LISTS.education]), filters.education))
   const experienceChips = computed(() => singleChips(withAll(store[CLASSIFY_LISTS.experience]), filters.experience))
   const settrChips = computed(() => singleChips(SETTR_OPTIONS, filters.settr))
-  const tagChips = computed(() => {
-    const options = withAll(store[CLASSIFY_LISTS.jobTag])
-    const chosen = tagsOf(filters.tag)
-    if (!chosen.length) return singleChips(options, '')
-    return options.map((o) => ({ ...o, chosen: o.id !== ALL_ID && chosen.includes(toInt(o.id)) }))
-  })
+  const tagChips = computed(() => tagChipsOf(withAll(store[CLASSIFY_LISTS.jobTag]), filters.tag))
 
   const chooseDistance = (value: unknown) => void pushFilters({ range: value === '' || value === null || value === undefined ? '' : String(value) })
   const chooseWage = (value: unknown) => {
@@ -77,28 +59,7 @@ export function useNearbyFilters(onQueryChange: () => void) {
   const chooseCategory = ({ category1, category2, category3 }: { category1: unknown; category2: unknown; category3: unknown }) =>
     pushFilters({ category1: String(category1 ?? ''), category2: String(category2 ?? ''), category3: String(category3 ?? '') })
 
-  const chooseSingle = (key: 'education' | 'experience' | 'settr') => (option: FilterChip) => (filters[key] = option.id === ALL_ID ? '' : String(option.id))
-  function toggleTag(option: FilterChip) {
-    if (option.id === ALL_ID) {
-      filters.tag = ''
-      return
-    }
-    const id = toInt(option.id)
-    const chosen = tagsOf(filters.tag)
-    if (chosen.includes(id)) filters.tag = chosen.filter((t) => t !== id).join(',')
-    else if (chosen.length >= MAX_TAGS) showToast('福利待遇最多可选5个')
-    else filters.tag = [...chosen, id].join(',')
-  }
-  /** a panel closed without a button keeps nothing of what it held */
-  function resetPanel() {
-    for (const key of PANEL_KEYS) filters[key] = applied[key]
-  }
-  function clearPanel() {
-    for (const key of PANEL_KEYS) filters[key] = ''
-    void pushFilters()
-  }
-  const applyPanel = () => void pushFilters()
-  const searchKeyword = ({ keyword }: { keyword: string }) => pushFilters({ keyword }, { clear: true })
+  const panel = useFilterPanel(query, { held: PANEL_KEYS, cleared: PANEL_KEYS, tagLimitText: '福利待遇最多可选5个' })
 
   function loadOptions() {
     for (const type of ['jobcategory', 'education', 'experience', 'jobTag'] as const) store.getClassify(type).catch(() => {})
@@ -117,14 +78,10 @@ export function useNearbyFilters(onQueryChange: () => void) {
     chooseDistance,
     chooseWage,
     chooseCategory,
-    chooseEducation: chooseSingle('education'),
-    chooseExperience: chooseSingle('experience'),
-    chooseSettr: chooseSingle('settr'),
-    toggleTag,
-    resetPanel,
-    clearPanel,
-    applyPanel,
-    searchKeyword,
+    ...panel,
+    chooseEducation: panel.chooseSingle('education'),
+    chooseExperience: panel.chooseSingle('experience'),
+    chooseSettr: panel.chooseSingle('settr'),
     loadOptions,
   }
 }

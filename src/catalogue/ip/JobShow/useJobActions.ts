@@ -1,20 +1,18 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showNotify } from 'vant'
-import 'vant/es/dialog/style'
+import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { apiClient } from '@/shell/api/apiClient'
 import { apiPaths } from '@/shell/api/apiPaths'
 import { SHORT_URL_JOB_SHOW } from '@/shell/api/directPaths'
+import { useContactCall } from '@/shell/composables/useContactCall'
+import { useDetailShare } from '@/shell/composables/useDetailShare'
 import { useInFlight } from '@/shell/composables/useInFlight'
 import { copyText } from '@/shell/helpers'
 import { isOn } from '@/shell/helpers/flags'
-import { useDialer } from '@/shell/platform/dialer'
-import { nativeShare, type ShareScene } from '@/shell/platform/nativeShare'
 import { useStore } from '@/shell/store'
-import { useCodePro } from '@/shell/composables/useCodePro'
 import { callNotice, copySummary, isTruthy, shareMessage } from './jobShowRules'
-import type { JobDetail, SecretPhone } from './jobShowTypes'
+import type { JobDetail } from './jobShowTypes'
 
 /** The actions a visitor is asked to sign in for as a manufacturer, and replayed after. */
 export const GATED_ACTIONS = ['doTel', 'doMsg', 'doApply', 'doFav', 'handlerReport'] as const
@@ -35,10 +33,9 @@ export interface JobActionsContext {
 export function useJobActions({ id, detail, reload, allow, openTipoff }: JobActionsContext) {
   const router = useRouter()
   const store = useStore()
-  const dialer = useDialer()
   const { run, busy } = useInFlight()
-  const { codePro, open: openCodePro, close: closeCodePro } = useCodePro()
-  const showShare = ref(false)
+  const { codePro, closeCodePro, dialProtected, callShown } = useContactCall(run)
+  const { showShare, handleFriend, handleFeed } = useDetailShare(() => detail.value && shareMessage(detail.value))
   /** the short address of one IP: a copy on another IP fetches that IP's own */
   let shortLink: { id: string; link: string } | null = null
 
@@ -46,30 +43,12 @@ export function useJobActions({ id, detail, reload, allow, openTipoff }: JobActi
     const d = detail.value
     if (!d) return
     if (isOn(d.show_contact)) {
-      if (!isTruthy(d.phone_protect_open)) {
-        const mobile = d.contact_info.mobile
-        showConfirmDialog({ title: '提示', message: `即将拨打号码：${mobile}`, confirmButtonText: '确定拨打' })
-          .then(() => dialer.dial(mobile))
-          .catch(() => {})
-        return
-      }
-      void run('doTel', () =>
-        apiClient
-          .get<SecretPhone>(apiPaths.secret_phone, { job_id: id.value })
-          .then(({ data }) => openCodePro(data))
-          .catch(() => {}),
-      )
+      callShown({ protectedBy: isTruthy(d.phone_protect_open) ? { job_id: id.value } : null, mobile: d.contact_info.mobile })
       return
     }
     if (!allow('doTel')) return
     const notice = callNotice(d)
     if (notice) showNotify({ type: 'danger', message: notice })
-  }
-
-  function dialProtected() {
-    const number = codePro.x
-    closeCodePro()
-    dialer.dial(number)
   }
 
   function doMsg() {
@@ -114,13 +93,6 @@ export function useJobActions({ id, detail, reload, allow, openTipoff }: JobActi
   function handlerReport() {
     if (!allow('handlerReport')) return
     openTipoff()
-  }
-
-  function share(scene: ShareScene) {
-    const d = detail.value
-    if (!d) return
-    const message = shareMessage(d)
-    void nativeShare.shareAction('weixin', scene, message.link, message)
   }
 
   function handlerCopy() {
@@ -168,8 +140,8 @@ export function useJobActions({ id, detail, reload, allow, openTipoff }: JobActi
     closeCodePro,
     dialProtected,
     showShare,
-    handleFriend: () => share('WXSceneSession'),
-    handleFeed: () => share('WXSceneTimeline'),
+    handleFriend,
+    handleFeed,
     handlerCopy,
     ...navigation,
   }

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { isLandline, logoMissing, ruledField } from './fieldRules'
+import { isLandline, logoMissing, profileField } from './fieldRules'
 
-describe('ruledField', () => {
+describe('profileField', () => {
   it.each([
     ['shown and required', { is_display: 1, is_require: 1, field_cn: '企业简称' }, { shown: true, required: true, message: '请填写企业简称' }],
     ['shown, optional', { is_display: '1', is_require: '0', field_cn: 'QQ号' }, { shown: true, required: false }],
     ['hidden is never required', { is_display: 0, is_require: 1, field_cn: '微信号' }, { shown: false, required: false }],
     ['no entry hides it', undefined, { shown: false, required: false }],
   ])('%s', (_name, entry, expected) => {
-    expect(ruledField(entry)).toMatchObject(expected)
+    expect(profileField({ basic: { short_name: entry } }, 'basic', 'short_name')).toMatchObject(expected)
   })
 
   it('asks to choose for the tag field', () => {
-    expect(ruledField({ is_display: 1, is_require: 1, field_cn: '企业福利' }, '请选择').message).toBe('请选择企业福利')
+    expect(profileField({ basic: { tag: { is_display: 1, is_require: 1, field_cn: '企业福利' } } }, 'basic', 'tag', 'picker').message).toBe('请选择企业福利')
   })
 })
 
@@ -44,6 +44,6 @@ describe('logoMissing', () => {
     [{ ...required, is_require: 0 }, 0, false],
     [{ ...required, is_display: 0 }, 0, false],
   ])('%o with logo %s → %s', (entry, logo, expected) => {
-    expect(logoMissing(entry, logo)).toBe(expected)
+    expect(logoMissing({ basic: { logo: entry } }, logo)).toBe(expected)
   })
 })

@@ -1,27 +1,13 @@
-// The profile form's field checks: what the server's field rules show and require, and the
-// landline pattern.
+// The profile form's field checks: the server's field rules (read the shared way), the texts of
+// its refusals, and the landline pattern.
+import { requiredText, ruledField, type FieldKind, type RuledField } from '@/shell/helpers/fieldRule'
 
-export interface FieldRuleEntry {
-  is_display?: number | string
-  is_require?: number | string
-  field_cn?: string
-}
+export type { FieldRuleEntry } from '@/shell/helpers/fieldRule'
 
-export interface RuledField {
-  shown: boolean
-  required: boolean
-  label: string
-  /** the text an empty required value is refused with */
-  message: string
-}
-
-const isOne = (value: unknown) => Number(value) === 1
-
-/** How one rule entry governs its field; a missing entry hides the field. */
-export function ruledField(entry: FieldRuleEntry | undefined, verb: '请填写' | '请选择' = '请填写'): RuledField {
-  const label = entry?.field_cn ?? ''
-  const shown = isOne(entry?.is_display)
-  return { shown, required: shown && isOne(entry?.is_require), label, message: `${verb}${label}` }
+/** How the profile's rules govern one field, with the text an empty required value is refused with. */
+export function profileField(rule: unknown, part: string, field: string, kind: FieldKind = 'text'): RuledField & { message: string } {
+  const ruled = ruledField(rule, part, field)
+  return { ...ruled, message: requiredText(kind, ruled.label) }
 }
 
 /**
@@ -32,8 +18,7 @@ export const LANDLINE = /^(?:\(\d{3,4}\)|\d{3,4}-|\s)?\d{7,14}$/
 
 export const isLandline = (value: string): boolean => LANDLINE.test(value)
 
-/** Whether the logo rule stops a save: shown, required, and no logo uploaded. */
-export function logoMissing(entry: FieldRuleEntry | undefined, logo: unknown): boolean {
-  const rule = ruledField(entry)
-  return rule.required && (logo === undefined || logo === null || String(logo) === '' || String(logo) === '0')
+/** Whether the logo rule stops a save: shown, required, and no logo uploaded (0 is none). */
+export function logoMissing(rule: unknown, logo: unknown): boolean {
+  return ruledField(rule, 'basic', 'logo').required && (logo === undefined || logo === null || String(logo) === '' || String(logo) === '0')
 }
