@@ -11,6 +11,7 @@ import { registerVideoStorage } from './handlers/shortvideo'
 import { createState, type MockMember } from './state'
 import type { Handler } from './types'
 import { mockImage } from './images'
+import { isPictureAnswer } from './handlers/microposte'
 
 export interface Forced {
   code?: number | string
@@ -56,6 +57,12 @@ export function buildServer(): FastifyInstance {
   void app.register(import('./mapService'))
   for (const plugin of serverPlugins) void app.register(plugin, { state })
 
+  // a scanned upload link speaks for its member through the query's user-token, the header empty
+  const callerHeadersOf = (req: FastifyRequest): FastifyRequest['headers'] => {
+    const token = (req.query as Record<string, unknown> | undefined)?.['user-token']
+    return !req.headers['user-token'] && typeof token === 'string' ? { ...req.headers, 'user-token': token } : req.headers
+  }
+
   const imgBaseOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}/mock-img`
 
   const answer = async (key: ApiKey, req: FastifyRequest): Promise<{ status: number; body: Envelope }> => {
@@ -81,7 +88,7 @@ export function buildServer(): FastifyInstance {
     }
     const handler = handlers.get(key)
     if (!handler) return { status: 200, body: ok({}) }
-    const result = await handler({ key, method: req.method, params, headers: req.headers, state, imgBase: imgBaseOf(req) })
+    const result = await handler({ key, method: req.method, params, headers: callerHeadersOf(req), state, imgBase: imgBaseOf(req) })
     return { status: 200, body: isEnvelope(result) ? result : ok(result) }
   }
 
@@ -100,6 +107,16 @@ export function buildServer(): FastifyInstance {
         const { status, body } = await answer(key, req)
         return reply.code(status).send(body)
       },
+    })
+  }
+
+  // Endpoints that answer a picture (the QR code): forced failures answer a broken picture.
+  for (const [key, path] of Object.entries(apiPaths) as [ApiKey, string][]) {
+    if (apiMethods[key] !== 'image source' || !handlers.has(key)) continue
+    app.get(`/v1_0${path}`, async (req, reply) => {
+      const { status, body } = await answer(key, req)
+      if (isPictureAnswer(body.data)) return reply.type(body.data.mimeType).header('cache-control', 'no-store').send(body.data.picture)
+      return reply.code(status === 200 ? 404 : status).send(body)
     })
   }
 

@@ -105,6 +105,11 @@ function answerOf(ctx: HandlerContext, company: Company) {
   }
 }
 
+/** A logo uploaded on its own (the scanned logo upload) becomes the company's logo at once. */
+export function setCompanyLogo(ctx: HandlerContext, member: MockMember, fileId: number): void {
+  companyOf(ctx, member).basic.logo = fileId
+}
+
 export const companyProfileHandlers: Handlers = {
   company_profile: (ctx) => {
     const member = memberOfRequest(ctx)

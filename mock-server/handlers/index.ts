@@ -23,6 +23,7 @@ import { joblistHandlers } from './joblist'
 import { jobshowDirectPaths, jobshowHandlers } from './jobshow'
 import { memberAccountHandlers } from './memberAccount'
 import { memberHomeHandlers } from './memberHome'
+import { microposteHandlers } from './microposte'
 import { personalManageHandlers } from './personalManage'
 import { privacyHandlers } from './privacy'
 import { registrationHandlers } from './registration'
@@ -77,6 +78,7 @@ export const areaHandlers: Handlers[] = [
   demandEntryHandlers,
   privacyHandlers,
   wechatShareHandlers,
+  microposteHandlers,
 ]
 
 /** Paths outside the endpoint table, by path under "/v1_0". */

@@ -5,6 +5,7 @@ import { buildJobDetail, policyOf, PHONE_PROTECT_TIMEOUT, secretNumberOf, type V
 import { seedJobOf, seedJobs } from '../data/jobs'
 import { fail, ok } from '../envelope'
 import { resumeSecretPhone } from './resume'
+import { setCompanyLogo } from './companyProfile'
 import { memberOf, type MockMember, type MockState } from '../state'
 import type { DirectHandler, HandlerContext, Handlers } from '../types'
 
@@ -97,11 +98,13 @@ export const jobshowHandlers: Handlers = {
   },
 
   uploadFile: (ctx) => {
-    if (!memberOfRequest(ctx)) return fail(50002, '请先登录')
+    const member = memberOfRequest(ctx)
+    if (!member) return fail(50002, '请先登录')
     if (!ctx.params.file) return fail(500, '请选择要上传的文件')
     const bag = bagOf(ctx.state)
     bag.uploads += 1
     const fileId = 9000 + bag.uploads
+    if (ctx.params.extra === 'company_logo' && member.utype === 1) setCompanyLogo(ctx, member, fileId)
     return ok({ file_id: fileId, file_url: `${ctx.imgBase}/upload-${fileId}.svg` }, '上传成功')
   },
 

@@ -235,7 +235,7 @@ export const resumeHandlers: Handlers = {
     const member = ipOwner(ctx)
     if (isFailure(member)) return member
     return seedJobs(ctx.imgBase)
-      .slice(0, 4)
+      .slice(0, 10)
       .map((job) => ({ id: job.id, jobname: job.jobname }))
   },
 
