@@ -90,7 +90,19 @@ test.describe('a screen whose code does not arrive', () => {
 test.describe('a late answer', () => {
   test('to a request sent before the member signed in never signs the new session out', async ({ page, mock }) => {
     await popupAlreadySeen(page)
-    await mock.force('joblist', { code: 50002, message: '登录已失效，请重新登录', delay: 2500, times: 1 })
+    await mock.force('joblist', { code: 50002, message: '登录已失效，请重新登录', times: 1 })
+    // the list's answer is held back until the member has signed in, however long that takes
+    let release = () => {}
+    const signedIn = new Promise<void>((resolve) => (release = resolve))
+    await page.route(
+      (url) => url.pathname.includes('/home/job/index'),
+      async (route) => {
+        const response = await route.fetch()
+        await signedIn
+        await route.fulfill({ response })
+      },
+      { times: 1 },
+    )
     const listAsked = page.waitForRequest((request) => request.url().includes('/home/job/index'))
     const late = page.waitForResponse((response) => response.url().includes('/home/job/index'))
     await page.goto('/m/#/joblist')
@@ -104,6 +116,7 @@ test.describe('a late answer', () => {
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: '制造商用户登录', exact: true }).click()
     await expect(page).toHaveURL(/#\/member\/personal\/index$/)
+    release()
     await late
 
     // a later round trip of the same page: by then the late answer has been dealt with
