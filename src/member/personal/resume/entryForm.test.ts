@@ -89,12 +89,12 @@ describe('saving', () => {
   })
 
   it('a language and a code of 0 count as not chosen; entries without a period send no todate', () => {
-    const spec = ENTRY_KINDS.language
-    const form = blankEntry(spec, 3)
+    const table = ENTRY_KINDS.language
+    const form = blankEntry(table, 3)
     form.values.language = 0
-    expect(entryFailure(spec, form, {})).toBe('请选择语种')
+    expect(entryFailure(table, form, {})).toBe('请选择语种')
     Object.assign(form.values, { language: 1, level: 2 })
-    expect(entryFailure(spec, form, {})).toBeNull()
-    expect(entryBody(spec, form)).toEqual({ id: 3, language: 1, level: 2 })
+    expect(entryFailure(table, form, {})).toBeNull()
+    expect(entryBody(table, form)).toEqual({ id: 3, language: 1, level: 2 })
   })
 })

@@ -1,6 +1,6 @@
 import { requiredFlag, ruledField } from '@/shell/helpers/fieldRule'
 import type { ClassifyOption } from '@/shell/store/types'
-import type { EntryField, EntryKindSpec } from './entryKinds'
+import type { EntryField, EntryKindTable } from './entryKinds'
 import { monthText } from './demand'
 import { chosen, firstFailure } from './wizard'
 
@@ -15,25 +15,25 @@ export interface EntryForm {
   names: Record<string, string>
 }
 
-const hasEnd = (spec: EntryKindSpec) => spec.fields.some((f) => f.type === 'end')
+const hasEnd = (table: EntryKindTable) => table.fields.some((f) => f.type === 'end')
 
 /** A blank entry of the kind, under the route's id. */
-export function blankEntry(spec: EntryKindSpec, id: number): EntryForm {
+export function blankEntry(table: EntryKindTable, id: number): EntryForm {
   const values: Record<string, string | number> = {}
-  for (const field of spec.fields) values[field.key] = ''
+  for (const field of table.fields) values[field.key] = ''
   return { id, values, todate: 0, names: {} }
 }
 
 /** A stored entry as the form holds it: months from Unix seconds, an end up to now as "至今". */
-export function filledEntry(spec: EntryKindSpec, item: Record<string, unknown>): EntryForm {
-  const form = blankEntry(spec, Number(item.id) || 0)
-  for (const field of spec.fields) {
+export function filledEntry(table: EntryKindTable, item: Record<string, unknown>): EntryForm {
+  const form = blankEntry(table, Number(item.id) || 0)
+  for (const field of table.fields) {
     const value = item[field.key]
     if (field.type === 'month' || field.type === 'end') form.values[field.key] = monthText(value)
     else form.values[field.key] = value === undefined || value === null ? '' : (value as string | number)
     if (field.type === 'option') form.names[field.key] = String(item[`${field.key}_text`] ?? '')
   }
-  if (hasEnd(spec) && Number(item.todate)) {
+  if (hasEnd(table) && Number(item.todate)) {
     form.values.endtime = ''
     form.todate = 1
   }
@@ -60,9 +60,9 @@ export function optionName(field: Extract<EntryField, { type: 'option' }>, form:
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
 
 /** The first refusal of the save, in screen order, or null when the entry may be sent. */
-export function entryFailure(spec: EntryKindSpec, form: EntryForm, fieldRule: unknown): string | null {
+export function entryFailure(table: EntryKindTable, form: EntryForm, fieldRule: unknown): string | null {
   const checks: [boolean, string][] = []
-  for (const field of spec.fields) {
+  for (const field of table.fields) {
     const value = form.values[field.key]
     if (field.type === 'ruled') {
       // the rule's demand holds even where the site hides the field
@@ -75,9 +75,9 @@ export function entryFailure(spec: EntryKindSpec, form: EntryForm, fieldRule: un
 }
 
 /** What the save sends: the id, each field, and for a period `todate` (with an empty end up to now). */
-export function entryBody(spec: EntryKindSpec, form: EntryForm): Record<string, string | number> {
+export function entryBody(table: EntryKindTable, form: EntryForm): Record<string, string | number> {
   const body: Record<string, string | number> = { id: form.id, ...form.values }
-  if (hasEnd(spec)) {
+  if (hasEnd(table)) {
     body.todate = form.todate
     if (form.todate === 1) body.endtime = ''
   }

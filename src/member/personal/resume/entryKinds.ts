@@ -21,7 +21,7 @@ export type EntryField =
   /** a text field that the demand's field rules show, label and require */
   | { type: 'ruled'; key: string; part: string; placeholder: string }
 
-export interface EntryKindSpec {
+export interface EntryKindTable {
   title: string
   list: EntryList
   save: ApiKey
@@ -46,7 +46,7 @@ const period = (start: string, end: string, title: string, placeholders: [string
   { type: 'end', key: 'endtime', label: end, placeholder: placeholders[1], missing: `请选择${end}` },
 ]
 
-export const ENTRY_KINDS: Record<EntryKind, EntryKindSpec> = {
+export const ENTRY_KINDS: Record<EntryKind, EntryKindTable> = {
   work: {
     title: '工作经历',
     list: 'work_list',
