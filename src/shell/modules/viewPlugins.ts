@@ -1,11 +1,19 @@
 import type { App, Directive } from 'vue'
-import { createHead } from '@unhead/vue/client'
 import { copyText } from '../helpers/clipboard'
-import { firstScreen } from './firstScreen'
+import { appPageHead, type PageHead } from '../composables/usePageHead'
+import { isCrawler } from './crawler'
+import { firstScreen, type FirstScreen } from './firstScreen'
 
-/** The page-head manager that `Meta` sets the title, keywords, description and Open Graph tags through. */
-export function installPageHead(app: App): void {
-  app.use(createHead())
+/**
+ * The page head that `Meta` sets the title, keywords, description and Open Graph tags through.
+ * Its manager arrives first among the pieces that follow the first screen; what screens ask of
+ * it before then is handed over on arrival. A crawler reads the tags rather than the screen, so
+ * it gets the manager at once.
+ */
+export function installPageHead(app: App, head: PageHead = appPageHead, screen: FirstScreen = firstScreen, userAgent: string = navigator.userAgent): void {
+  app.use(head)
+  if (isCrawler(userAgent)) void head.start()
+  else screen.after(() => head.start(), -1)
 }
 
 /** `this.$copyText(text)` in templates; scripts import `copyText` from the helpers. */
