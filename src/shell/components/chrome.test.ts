@@ -124,6 +124,12 @@ describe('Head', () => {
   })
 
   describe('payment openid', () => {
+    // inside WeChat the head fetches the step's code first
+    const stepTaken = async () => {
+      await import('./paymentOpenid')
+      await flushPromises()
+    }
+
     it.each([
       ['outside WeChat', navigator.userAgent, 'wx1'],
       ['without an app id', wechatUA, ''],
@@ -132,6 +138,7 @@ describe('Head', () => {
       window.history.replaceState(null, '', '/m/?code=C1#/index')
       useStore().config = { payment_wechat_appid: appid } as SiteConfig
       await mountWith(Head)
+      await stepTaken()
       expect(post).not.toHaveBeenCalled()
       expect(localStorage.getItem('weixinOpenid')).toBeNull()
     })
@@ -142,6 +149,7 @@ describe('Head', () => {
       useStore().config = { payment_wechat_appid: 'wx1' } as SiteConfig
       post.mockRejectedValueOnce({ code: 50001, message: '授权码无效', data: null })
       await mountWith(Head)
+      await stepTaken()
       expect(post).toHaveBeenCalledWith('/home/wechat/getOpenid', { code: 'C1' })
       expect(localStorage.getItem('weixinOpenid')).toBeNull()
     })

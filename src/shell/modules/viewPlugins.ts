@@ -1,5 +1,4 @@
 import type { App, Directive } from 'vue'
-import { copyText } from '../helpers/clipboard'
 import { appPageHead, type PageHead } from '../composables/usePageHead'
 import { isCrawler } from './crawler'
 import { firstScreen, type FirstScreen } from './firstScreen'
@@ -16,9 +15,18 @@ export function installPageHead(app: App, head: PageHead = appPageHead, screen: 
   else screen.after(() => head.start(), -1)
 }
 
-/** `this.$copyText(text)` in templates; scripts import `copyText` from the helpers. */
-export function installClipboard(app: App): void {
-  app.config.globalProperties.$copyText = copyText
+type Clipboard = typeof import('../helpers/clipboard')
+let clipboard: Clipboard | undefined
+const loadClipboard = (): Promise<Clipboard> => import('../helpers/clipboard').then((module) => (clipboard = module))
+
+/**
+ * `this.$copyText(text)` in templates; scripts import `copyText` from the helpers. No first screen
+ * copies, so the writer is fetched right after it (or at a copy before then); once it is here a
+ * copy runs within the tap itself, as older web views require of the copy command.
+ */
+export function installClipboard(app: App, screen: FirstScreen = firstScreen): void {
+  app.config.globalProperties.$copyText = (text: string) => (clipboard ? clipboard.copyText(text) : loadClipboard().then((module) => module.copyText(text)))
+  screen.after(loadClipboard)
 }
 
 type ScrollHandler = (event: Event) => void
@@ -113,7 +121,7 @@ export function installDirectives(app: App): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $copyText: typeof copyText
+    $copyText: (text: string) => Promise<void>
   }
   interface GlobalDirectives {
     vScroll: typeof vScroll
