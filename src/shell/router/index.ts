@@ -51,7 +51,11 @@ export function installLaterRoutes(target: Router, load: LaterRoutesLoader): voi
     if (complete || !to.matched.some((record) => record.path === NOT_FOUND_PATH)) return true
     await addLaterRoutes(target, load)
     complete = true
-    return to.fullPath
+    // The address bar may already show the address (the back key, a link into the page, the
+    // first address): the router would push it as a second entry, so it takes the place of the
+    // one there. A push or replace from the app goes on as it was asked.
+    const shown = target.resolve(target.options.history.location).fullPath === to.fullPath
+    return { path: to.path, query: to.query, hash: to.hash, ...(shown ? { replace: true } : {}) }
   })
 }
 
