@@ -73,6 +73,19 @@ test.describe('the first screen waits for the site configuration', () => {
     })
   }
 
+  test('an address whose route table comes after the page waits for that table and for the configuration', async ({ page, mock }) => {
+    await mock.force('global_config', { delay: CONFIG_DELAY_MS, times: 1 })
+    const fetched = scriptsFetched(page)
+    await page.goto('/m/#/member/login')
+    await expect.poll(async () => (await mock.requests('global_config')).length).toBe(1)
+    // the table, then the screen's code, set out while the configuration is on its way
+    await expect.poll(() => fetched.some((path) => /\/assets\/laterRoutes-[\w-]+\.js$/.test(path))).toBe(true)
+    await expect.poll(() => fetched.some((path) => /\/assets\/Login-[\w-]+\.js$/.test(path))).toBe(true)
+    await expect(page.locator('#app *')).toHaveCount(0)
+    await expect(page.getByRole('heading', { name: '制造商用户登录' })).toBeVisible({ timeout: CONFIG_DELAY_MS + 10_000 })
+    await expect(page).toHaveURL(/#\/member\/login$/)
+  })
+
   test('a failed configuration load keeps the early screen back', async ({ page, mock }) => {
     await mock.force('global_config', { code: 500, message: '站点维护中', times: 1 })
     const fetched = scriptsFetched(page)
@@ -103,4 +116,40 @@ test('a move made while the configuration is still on its way is where the membe
   await page.evaluate(() => (location.hash = '#/joblist'))
   await expect(page.getByText('请输入关键字')).toBeVisible()
   await expect(page).toHaveURL(/#\/joblist$/)
+})
+
+test.describe('the route tables that come after the page', () => {
+  // holds the later tables back until released
+  async function holdLaterRoutes(page: Page): Promise<() => void> {
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/laterRoutes-[\w-]+\.js$/, async (route) => {
+      await released
+      await route.continue()
+    })
+    return release
+  }
+
+  test('a move into them by the address bar or the back key leaves one history entry', async ({ page }) => {
+    const release = await holdLaterRoutes(page)
+    await page.goto('/m/#/index')
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/member/login'))
+    release()
+    await expect(page.getByRole('heading', { name: '制造商用户登录' })).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/index$/)
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible()
+  })
+
+  test('a tap into them before they have come opens the screen as a new entry', async ({ page }) => {
+    const release = await holdLaterRoutes(page)
+    await page.goto('/m/#/index')
+    const login = page.getByRole('navigation', { name: '底部导航' }).getByRole('link', { name: '我的' })
+    await login.click()
+    release()
+    await expect(page).toHaveURL(/#\/member\/login/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/index$/)
+  })
 })
