@@ -186,6 +186,9 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       ...(release ? {} : { target: modernTarget }),
       rolldownOptions: {
+        // Imported constants are written where they are used (the endpoint paths above all), so a
+        // screen's code carries the few paths it calls rather than the modules that declare them.
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
         // The host page's entry is small and fetches the shell's start-up beside the first screen;
         // the start-up is an entry of its own, so what it needs counts as loaded from the start
         // (the vendor group below) rather than being spread over the screens' chunks.

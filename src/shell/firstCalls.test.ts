@@ -13,9 +13,9 @@ const subsystems: SubsystemRoutes[] = [
       2: {
         path: '/job/:id(\\d+)',
         component: {},
-        meta: { title: 'IP详情', loginCheck: false, firstCalls: ({ params }) => [{ method: 'get', key: 'jobshow', params: { id: params.id } }] },
+        meta: { title: 'IP详情', loginCheck: false, firstCalls: ({ params }) => [{ method: 'get', path: '/home/job/show', params: { id: params.id } }] },
       },
-      3: { path: '/index', component: {}, meta: { title: '首页', firstCalls: () => [{ method: 'post', key: 'ad_list', data: { alias: ['a@mobile'] } }] } },
+      3: { path: '/index', component: {}, meta: { title: '首页', firstCalls: () => [{ method: 'post', path: '/home/ad/index', data: { alias: ['a@mobile'] } }] } },
     },
     loadScreens: async () => ({}),
   },

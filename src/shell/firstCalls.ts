@@ -62,8 +62,8 @@ export function startFirstCalls(subsystems: readonly SubsystemRoutes[], hash: st
   for (const call of firstCallsFor(subsystems, hash)) {
     calls.push(
       call.method === 'get'
-        ? { method: 'get', path: apiPaths[call.key], params: call.params ?? {}, cacheBuster: true, headers: startHeaders(platform, token, subsite) }
-        : { method: 'post', path: apiPaths[call.key], data: call.data, headers: startHeaders('app', token, subsite) },
+        ? { method: 'get', path: call.path, params: call.params ?? {}, cacheBuster: true, headers: startHeaders(platform, token, subsite) }
+        : { method: 'post', path: call.path, data: call.data, headers: startHeaders('app', token, subsite) },
     )
   }
   for (const call of calls) startCall(settings, call)

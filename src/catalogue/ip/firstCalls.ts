@@ -2,6 +2,7 @@
 // None of these answers can depend on the site configuration: each call is made of the address
 // alone (the record's id, the list's query) and the caller's headers, so it may set out beside the
 // configuration. The answers are only shown once the configuration guard has let the screen in.
+import { apiPaths } from '@/shell/api/apiPaths'
 import { filtersFromQuery } from '@/shell/helpers/query'
 import type { FirstCalls } from '@/shell/router/meta'
 import { adListBody, HOME_AD_SLOTS } from './home/adSlots'
@@ -13,12 +14,12 @@ import { FILTER_KEYS, PAGE_SIZE } from './JobList/listQuery'
  * scheduled work is left to the screen.
  */
 export const homeCalls: FirstCalls = () => [
-  { method: 'get', key: 'index_common' },
-  { method: 'post', key: 'ad_list', data: adListBody(HOME_AD_SLOTS) },
+  { method: 'get', path: apiPaths.index_common },
+  { method: 'post', path: apiPaths.ad_list, data: adListBody(HOME_AD_SLOTS) },
 ]
 
 /** The list's first page under the query's filters. */
-export const jobListCalls: FirstCalls = ({ query }) => [{ method: 'get', key: 'joblist', params: { ...filtersFromQuery(FILTER_KEYS, query), page: 1, pagesize: PAGE_SIZE } }]
+export const jobListCalls: FirstCalls = ({ query }) => [{ method: 'get', path: apiPaths.joblist, params: { ...filtersFromQuery(FILTER_KEYS, query), page: 1, pagesize: PAGE_SIZE } }]
 
 /** The IP's detail. */
-export const jobShowCalls: FirstCalls = ({ params }) => [{ method: 'get', key: 'jobshow', params: { id: params.id } }]
+export const jobShowCalls: FirstCalls = ({ params }) => [{ method: 'get', path: apiPaths.jobshow, params: { id: params.id } }]

@@ -1,4 +1,4 @@
-import { apiPaths } from '@/shell/api/apiPaths'
+import { apiPaths, type ApiPath } from '@/shell/api/apiPaths'
 import { formatTimestamp } from '@/shell/helpers'
 import type { OrderRecord } from './types'
 
@@ -8,7 +8,7 @@ export const STATUS_TEXT: Record<number, string> = { 0: '待付款', 1: '已完�
 export const statusText = (status: unknown) => STATUS_TEXT[Number(status)] ?? ''
 
 /** The endpoints of an IP owner (member type 1) or of a manufacturer. */
-export function orderEndpoints(utype: number) {
+export function orderEndpoints(utype: number): Record<'list' | 'detail' | 'repay' | 'cancel' | 'del', ApiPath> {
   const company = utype === 1
   return {
     list: company ? apiPaths.company_orderlist : apiPaths.personal_orderlist,

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { apiClient } from '../api/apiClient'
-import type { ApiKey } from '../api/apiPaths'
-import { apiPaths } from '../api/apiPaths'
+import type { ApiPath } from '../api/apiPaths'
 
 export interface RecordDetailState<T> {
   detail: Ref<T | null>
@@ -18,7 +17,7 @@ export interface RecordDetailState<T> {
  * the page has since left is dropped, and an answer that `normalise` cannot make a record of
  * keeps what is shown.
  */
-export function useRecordDetail<T>(key: ApiKey, params: () => Record<string, unknown>, normalise: (data: unknown) => T | null): RecordDetailState<T> {
+export function useRecordDetail<T>(path: ApiPath, params: () => Record<string, unknown>, normalise: (data: unknown) => T | null): RecordDetailState<T> {
   const detail = ref(null) as Ref<T | null>
   const loading = ref(true)
   const failed = ref(false)
@@ -27,7 +26,7 @@ export function useRecordDetail<T>(key: ApiKey, params: () => Record<string, unk
   function load(): Promise<boolean> {
     const ticket = ++latest
     return apiClient
-      .get<unknown>(apiPaths[key], params())
+      .get<unknown>(path, params())
       .then(({ data }) => {
         if (ticket !== latest) return false
         const shown = normalise(data)

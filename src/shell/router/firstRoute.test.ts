@@ -85,19 +85,19 @@ describe('the first screen\'s calls', () => {
     },
   )
 
-  const detailCalls = vi.fn(({ params }: { params: Record<string, string> }) => [{ method: 'get' as const, key: 'jobshow' as const, params }])
+  const detailCalls = vi.fn(({ params }: { params: Record<string, string> }) => [{ method: 'get' as const, path: '/home/job/show' as const, params }])
   const subsystems: SubsystemRoutes[] = [
     {
       routes: {
         2: { path: '/job/:id(\\d+)', component: {}, meta: { ...open('IP详情'), firstCalls: detailCalls } },
-        3: { path: '/member/apply', component: {}, meta: { title: '申请', loginCheck: true, firstCalls: () => [{ method: 'get', key: 'joblist' }] } },
+        3: { path: '/member/apply', component: {}, meta: { title: '申请', loginCheck: true, firstCalls: () => [{ method: 'get', path: '/home/job/index' }] } },
       },
       loadScreens: async () => ({}),
     },
   ]
 
   it('are the route\'s own, from the address it is opened at', () => {
-    expect(firstCallsFor(subsystems, '#/job/5?from=share')).toEqual([{ method: 'get', key: 'jobshow', params: { id: '5' } }])
+    expect(firstCallsFor(subsystems, '#/job/5?from=share')).toEqual([{ method: 'get', path: '/home/job/show', params: { id: '5' } }])
     expect(detailCalls).toHaveBeenCalledWith({ params: { id: '5' }, query: { from: 'share' } })
   })
 

@@ -1,9 +1,9 @@
 import type { LocationQuery, RouteRecordRaw } from 'vue-router'
-import type { ApiKey } from '../api/apiPaths'
+import type { ApiPath } from '../api/apiPaths'
 import type { ScreenChunkLoader } from './lazy'
 
 /** A call a screen makes as it opens: a GET with its query (and a fresh `__r`), or a JSON POST. */
-export type FirstCall = { method: 'get'; key: ApiKey; params?: object } | { method: 'post'; key: ApiKey; data: object }
+export type FirstCall = { method: 'get'; path: ApiPath; params?: object } | { method: 'post'; path: ApiPath; data: object }
 
 /**
  * The calls a screen makes as it opens, from the address it is opened at, for the host page's

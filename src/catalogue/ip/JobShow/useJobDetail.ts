@@ -1,4 +1,5 @@
 import type { Ref } from 'vue'
+import { apiPaths } from '@/shell/api/apiPaths'
 import { useRecordDetail, type RecordDetailState } from '@/shell/composables/useRecordDetail'
 import type { JobDetail } from './jobShowTypes'
 import { normaliseJobDetail } from './normaliseDetail'
@@ -7,5 +8,5 @@ export type JobDetailState = RecordDetailState<JobDetail>
 
 /** The IP detail of `id`, loaded on demand; a slower answer for an IP the page has since left is dropped. */
 export function useJobDetail(id: Ref<string>): JobDetailState {
-  return useRecordDetail('jobshow', () => ({ id: id.value }), normaliseJobDetail)
+  return useRecordDetail(apiPaths.jobshow, () => ({ id: id.value }), normaliseJobDetail)
 }

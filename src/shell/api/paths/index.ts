@@ -1,0 +1,4 @@
+export * from './home'
+export * from './member'
+export * from './personal'
+export * from './company'
