@@ -73,6 +73,19 @@ test.describe('the first screen waits for the site configuration', () => {
     })
   }
 
+  test('an address whose route table comes after the page waits for that table and for the configuration', async ({ page, mock }) => {
+    await mock.force('global_config', { delay: CONFIG_DELAY_MS, times: 1 })
+    const fetched = scriptsFetched(page)
+    await page.goto('/m/#/member/login')
+    await expect.poll(async () => (await mock.requests('global_config')).length).toBe(1)
+    // the table, then the screen's code, set out while the configuration is on its way
+    await expect.poll(() => fetched.some((path) => /\/assets\/laterRoutes-[\w-]+\.js$/.test(path))).toBe(true)
+    await expect.poll(() => fetched.some((path) => /\/assets\/Login-[\w-]+\.js$/.test(path))).toBe(true)
+    await expect(page.locator('#app *')).toHaveCount(0)
+    await expect(page.getByRole('heading', { name: '制造商用户登录' })).toBeVisible({ timeout: CONFIG_DELAY_MS + 10_000 })
+    await expect(page).toHaveURL(/#\/member\/login$/)
+  })
+
   test('a failed configuration load keeps the early screen back', async ({ page, mock }) => {
     await mock.force('global_config', { code: 500, message: '站点维护中', times: 1 })
     const fetched = scriptsFetched(page)

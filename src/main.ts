@@ -6,7 +6,7 @@
 // The app itself starts once the page is parsed, as it always has: static/config.js has run by
 // then and the mount element is there. Start-up (store, router, guards, root view) then runs in
 // the shell's own order.
-import { subsystemRoutes } from './routes'
+import { loadLaterRoutes, subsystemRoutes } from './routes'
 import { startFirstCalls } from './shell/firstCalls'
 import { warmFirstScreen } from './shell/router/firstRoute'
 
@@ -15,7 +15,8 @@ const parsed = new Promise<void>((resolve) => {
   else resolve()
 })
 
-warmFirstScreen(subsystemRoutes)
+// an address of a table that does not come with the page has its screen fetched once that table is here
+if (!warmFirstScreen(subsystemRoutes)) loadLaterRoutes().then((later) => warmFirstScreen([...subsystemRoutes, ...later]), () => {})
 startFirstCalls(subsystemRoutes)
 /** Settles once the app has started (or failed to: then the page stays as it was). */
-export const started: Promise<void> = parsed.then(() => import('./shell/main')).then(({ startApp }) => startApp(subsystemRoutes))
+export const started: Promise<void> = parsed.then(() => import('./shell/main')).then(({ startApp }) => startApp(subsystemRoutes, loadLaterRoutes))

@@ -1,6 +1,7 @@
 // Start-up, in the order the client needs it. static/config.js has already put `global` on the
 // page; the store's and the client's HTTP instances read it when their modules are evaluated.
-// The app (src/main.ts) calls it with the subsystems' routes.
+// The app (src/main.ts) calls it with the route tables that come with the page and the loader of
+// the others.
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
@@ -15,9 +16,10 @@ import { registerGlobalComponents } from './modules/globalComponents'
 import { bindBackKey } from './platform/backKey'
 import { nativeShare } from './platform/nativeShare'
 import { initPaymentChannel } from './platform/paymentChannel'
+import type { LaterRoutesLoader } from './router'
 import type { SubsystemRoutes } from './router/meta'
 
-export function startApp(subsystems: readonly SubsystemRoutes[]): void {
+export function startApp(subsystems: readonly SubsystemRoutes[], later: LaterRoutesLoader): void {
   const app = createApp(App)
 
   // the store restores its persisted state as it is created, before any guard can read it; the
@@ -31,7 +33,7 @@ export function startApp(subsystems: readonly SubsystemRoutes[]): void {
   // the host's WeChat Pay channel, kept for the orders that the member pays natively
   initPaymentChannel()
 
-  setupRouter(store, subsystems)
+  setupRouter(store, subsystems, later)
 
   installPageHead(app)
   installClipboard(app)

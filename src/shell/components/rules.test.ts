@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { adTarget } from './adTarget'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { laterRoutes } from '@/laterRoutes'
 import { subsystemRoutes } from '@/routes'
 import { composeRoutes } from '../router/table'
 import { chooseTabs, companyTabs, isTabActive, personalTabs, visitorTabs } from './bottomNavTabs'
@@ -51,7 +52,7 @@ describe('bottom navigation', () => {
   })
 
   it('sends every tab to a screen of the route table', () => {
-    const router = createRouter({ history: createMemoryHistory('/m/'), routes: composeRoutes(subsystemRoutes).routes })
+    const router = createRouter({ history: createMemoryHistory('/m/'), routes: composeRoutes([...subsystemRoutes, ...laterRoutes]).routes })
     for (const tab of [...visitorTabs, ...companyTabs, ...personalTabs]) expect(router.resolve(tab.path).name, tab.path).toBeTruthy()
   })
 

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import type { NavigationFailure, Router } from 'vue-router'
 import { dropCalls } from '../api/headStart'
-import { addSubsystemRoutes, prefetchScreenChunks, router, warmFirstRoute } from '../router'
+import { addLaterRoutes, addSubsystemRoutes, installLaterRoutes, prefetchScreenChunks, router, warmFirstRoute, type LaterRoutesLoader } from '../router'
 import { installConfigGuard, installLoginGuard, type GuardStore } from '../router/guards'
 import type { SubsystemRoutes } from '../router/meta'
 import { installChunkRecovery } from './chunkRecovery'
@@ -21,13 +21,18 @@ export function wrapRouterPush(target: Router): void {
   target.push = (to) => push(to).catch((failure: unknown) => failure as NavigationFailure)
 }
 
+let laterRoutes: LaterRoutesLoader = () => Promise.resolve([])
+
 /**
- * Takes in the route table, wraps push, installs the login guard (before the global components
- * and view plugins) and the answer to a screen whose code fails to arrive.
+ * Takes in the route table that came with the page and the way to the rest of it, wraps push,
+ * installs the guard that fetches the rest when an address needs it, then the login guard (before
+ * the global components and view plugins), and the answer to a screen whose code fails to arrive.
  */
-export function setupRouter(store: GuardStore, subsystems: readonly SubsystemRoutes[]): Router {
+export function setupRouter(store: GuardStore, subsystems: readonly SubsystemRoutes[], later: LaterRoutesLoader = laterRoutes): Router {
   addSubsystemRoutes(router, subsystems)
+  laterRoutes = later
   wrapRouterPush(router)
+  installLaterRoutes(router, later)
   installLoginGuard(router, store)
   installChunkRecovery(router)
   return router
@@ -56,8 +61,9 @@ export function keepEarlyAddressChange(target: Router, win: Window = window): vo
 
 /**
  * Hands the router to the root view and mounts it; the first navigation starts here, after the
- * store, both guards and every plugin are in place. The first screen's code is asked for at the
- * same moment, and the other subsystems' screens once that screen has settled.
+ * store, the guards and every plugin are in place. The first screen's code is asked for at the
+ * same moment; the rest of the route table and the other subsystems' screens once that screen
+ * has settled.
  */
 export function mountRoot(app: App, selector = '#app'): void {
   // The calls the host page's entry started are for the first screen: once it is up, or when a
@@ -74,7 +80,12 @@ export function mountRoot(app: App, selector = '#app'): void {
   keepEarlyAddressChange(router)
   app.use(router)
   warmFirstRoute(router)
-  firstScreen.after(prefetchScreenChunks)
+  // the rest of the route table, then every subsystem's screens
+  firstScreen.after(() => {
+    void addLaterRoutes(router, laterRoutes)
+      .catch(() => {})
+      .then(prefetchScreenChunks)
+  })
   void firstScreen.watch(router)
   app.mount(selector)
 }

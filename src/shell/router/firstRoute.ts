@@ -114,8 +114,12 @@ export function firstCallsFor(subsystems: readonly SubsystemRoutes[], hash: stri
   return meta.firstCalls({ params: found.params, query: fragmentQuery(hash) })
 }
 
-/** Starts fetching the code of the screen the page was opened at; a failure is left to the router. */
-export function warmFirstScreen(subsystems: readonly SubsystemRoutes[], hash: string = window.location.hash): void {
+/**
+ * Starts fetching the code of the screen the page was opened at; a failure is left to the router.
+ * Says whether these tables hold that screen.
+ */
+export function warmFirstScreen(subsystems: readonly SubsystemRoutes[], hash: string = window.location.hash): boolean {
   const load = screenLoaderFor(composeRoutes(subsystems).routes, fragmentPath(hash))
   load?.().catch(() => {})
+  return load !== undefined
 }

@@ -5,12 +5,13 @@ import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 
 import { showToast } from 'vant'
 import { useStore } from '../store'
 import { configGuard, documentTitle, installGuards, loginGuard } from './guards'
+import { laterRoutes } from '@/laterRoutes'
 import { subsystemRoutes } from '@/routes'
 import { composeRoutes } from './table'
 
 vi.mock('vant', () => ({ showToast: vi.fn() }))
 
-const { routes } = composeRoutes(subsystemRoutes)
+const { routes } = composeRoutes([...subsystemRoutes, ...laterRoutes])
 const resolver = createRouter({ history: createMemoryHistory('/m/'), routes })
 const at = (address: string) => resolver.resolve(address) as unknown as RouteLocationNormalized
 

@@ -1,8 +1,8 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { loadedWhenShown } from '../routes'
+import { loadedWhenShown, NOT_FOUND_PATH } from '../routes'
 import type { ScreenChunkLoader } from './lazy'
 import type { SubsystemRoutes } from './meta'
-import { composeRoutes } from './table'
+import { composeRoutes, gatherRoutes } from './table'
 
 // The records arrive at start-up (`addSubsystemRoutes`), before the first navigation: the shell
 // knows no subsystem, the app hands them in.
@@ -15,6 +15,44 @@ export function addSubsystemRoutes(target: Router, subsystems: readonly Subsyste
   const composed = composeRoutes(subsystems)
   composed.routes.forEach((record) => target.addRoute(record))
   screenChunks = composed.screenChunks
+}
+
+/** Where the tables that do not come with the page are fetched from. */
+export type LaterRoutesLoader = () => Promise<readonly SubsystemRoutes[]>
+
+const laterAdded = new WeakMap<Router, Promise<void>>()
+
+/**
+ * Fetches the later tables once and adds their records (the router ranks each new record where
+ * it belongs); a failed fetch is tried again by the next call.
+ */
+export function addLaterRoutes(target: Router, load: LaterRoutesLoader): Promise<void> {
+  let added = laterAdded.get(target)
+  if (!added) {
+    added = load().then((later) => {
+      gatherRoutes(later.map((subsystem) => subsystem.routes)).forEach((record) => target.addRoute(record))
+      screenChunks = [...screenChunks, ...later.map((subsystem) => subsystem.loadScreens)]
+    })
+    added.catch(() => laterAdded.delete(target))
+    laterAdded.set(target, added)
+  }
+  return added
+}
+
+/**
+ * The first guard: an address only the not-found page matches may belong to a table that has
+ * not come yet. The navigation waits for the later tables and starts again on the same address,
+ * through every guard, now matched against the whole table. A failed fetch fails the navigation
+ * as a screen's code that cannot be fetched does.
+ */
+export function installLaterRoutes(target: Router, load: LaterRoutesLoader): void {
+  let complete = false
+  target.beforeEach(async (to) => {
+    if (complete || !to.matched.some((record) => record.path === NOT_FOUND_PATH)) return true
+    await addLaterRoutes(target, load)
+    complete = true
+    return to.fullPath
+  })
 }
 
 // Once the first screen is up, every subsystem chunk is fetched in the background (start-up

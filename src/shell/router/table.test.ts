@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Component } from 'vue'
+import { laterRoutes } from '@/laterRoutes'
 import { subsystemRoutes } from '@/routes'
 import { composeRoutes, gatherRoutes } from './table'
 import { placeholderScreens } from './placeholders'
 import { shellRoutes } from '../routes'
 
-const { routes, screenChunks } = composeRoutes(subsystemRoutes)
+const allSubsystems = [...subsystemRoutes, ...laterRoutes]
+const { routes, screenChunks } = composeRoutes(allSubsystems)
 
 const systemPaths = ['/ipdeny', '/error', '/:pathMatch(.*)*']
 
@@ -24,11 +26,15 @@ function testRouter() {
 
 describe('route table', () => {
   it('finds every subsystem by its routes.ts and fills the places without a gap, in table order', () => {
-    const tables = [shellRoutes, ...subsystemRoutes.map((subsystem) => subsystem.routes)]
+    // each routes.ts once: with the page or later
+    const files = Object.keys(import.meta.glob('/src/*/**/routes.ts')).filter((file) => !file.startsWith('/src/shell/'))
+    expect(allSubsystems).toHaveLength(files.length)
+    expect(new Set(allSubsystems).size).toBe(files.length)
+    const tables = [shellRoutes, ...allSubsystems.map((subsystem) => subsystem.routes)]
     const places = tables.flatMap((table) => Object.keys(table).map(Number)).sort((a, b) => a - b)
     expect(places).toEqual(Array.from({ length: places.length }, (_, i) => i + 1))
     expect(routes).toHaveLength(places.length)
-    expect(screenChunks).toHaveLength(subsystemRoutes.length)
+    expect(screenChunks).toHaveLength(allSubsystems.length)
     // the order decides ties: the fixed purchase path before the one with a parameter, the catch-all last
     const at = (path: string) => routes.findIndex((route) => route.path === path)
     expect(at('/member/order/add/points')).toBeLessThan(at('/member/order/add/:type'))
