@@ -35,27 +35,6 @@ function chunkUrl(): Plugin {
 }
 
 /**
- * The app's HTTP calls go over XMLHttpRequest, which every browser and web view it runs in has.
- * axios keeps a fetch-based adapter as its fallback for runtimes without it; that fallback is a
- * fifth of axios, so the build puts a stand-in in its place that declares it unavailable.
- */
-function axiosWithoutFetchAdapter(): Plugin {
-  const stub = '\0axios-fetch-adapter-unavailable'
-  return {
-    name: 'axios-without-fetch-adapter',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
-      return undefined
-    },
-    load(id) {
-      if (id !== stub) return undefined
-      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
-    },
-  }
-}
-
-/**
  * The host page's entry fetches the shell's start-up (the `startup` entry) with `import()`, which
  * the page alone would only ask for once that entry has arrived and run. The start-up's code and
  * styles are listed in the page as preloads instead, so they travel from the first moment, beside
@@ -178,11 +157,20 @@ export default defineConfig(({ command, mode }) => {
       chunkUrl(),
       preloadStartup('startup'),
       iconFontAsFile(),
-      axiosWithoutFetchAdapter(),
       // Older Android web views without ES modules get a transpiled build with the features they
       // lack; modern ones load nothing more (the host page's nomodule script is skipped). In the
       // release the plugin sets the modern chunks' target itself, so `build.target` is left to it.
-      release && callKitOutOfBabel(legacy({ targets: ['android >= 5', 'chrome >= 49'], modernPolyfills: false })),
+      // The HTTP client cuts a call off through an AbortController, which web views before Chrome 66
+      // lack: their build gets one, with fetch taught to heed it
+      // (https://github.com/mo/abortcontroller-polyfill).
+      release &&
+        callKitOutOfBabel(
+          legacy({
+            targets: ['android >= 5', 'chrome >= 49'],
+            modernPolyfills: false,
+            additionalLegacyPolyfills: ['abortcontroller-polyfill/dist/polyfill-patch-fetch'],
+          }),
+        ),
       // Vant on demand: components and their styles are pulled in where a template uses them
       Components({
         resolvers: [VantResolver()],

@@ -57,13 +57,6 @@ describe('what the entry starts', () => {
     startFirstCalls(subsystems, '#/job/3')
     expect(calls()).toEqual([expect.objectContaining({ path: '/home/job/show', headers: { 'user-token': 'user_token', platform: 'mobile' } })])
   })
-
-  it('nothing under a cross-site request token, which the HTTP library would add as a header', () => {
-    document.cookie = 'XSRF-TOKEN=x'
-    startFirstCalls(subsystems, '#/job/3')
-    document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT'
-    expect(calls()).toEqual([])
-  })
 })
 
 describe('cookies as the cookie library reads them', () => {

@@ -53,8 +53,6 @@ export function startFirstCalls(subsystems: readonly SubsystemRoutes[], hash: st
   } catch {
     return
   }
-  // a cross-site request token the HTTP library would add is one more header these would lack
-  if (readCookie('XSRF-TOKEN') !== undefined) return
   const restored = readSnapshot()
   const token = restored.userToken ?? defaultState().userToken
   const subsite = readCookie(SUBSITE_COOKIE)

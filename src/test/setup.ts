@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios'
 import { settingsHolder } from '../shell/config'
 
 // Unit tests run without the host page, so they get the settings static/config.js would give.
@@ -9,4 +8,5 @@ holder.global = Object.assign(holder.global ?? {}, { RequestBaseUrl: 'http://api
 
 // No unit test leaves the machine: a call that no test answers fails at once, as a lost
 // connection would, instead of going out to the network.
-axios.defaults.adapter = (config) => Promise.reject(new AxiosError(`unit tests have no network: ${config.method} ${config.url}`, AxiosError.ERR_NETWORK, config))
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+  Promise.reject(new TypeError(`unit tests have no network: ${init?.method ?? 'GET'} ${String(input instanceof Request ? input.url : input)}`))

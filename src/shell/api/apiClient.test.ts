@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import Cookies from 'js-cookie'
 import { createPinia, setActivePinia } from 'pinia'
 import { showNotify } from 'vant'
@@ -7,34 +6,43 @@ import { useStore } from '../store'
 import { createApiClient, provideCaller, type ApiClient } from './apiClient'
 import { apiPaths } from './apiPaths'
 import { handleAnswerCode } from './handleAnswerCode'
+import type { Transport } from './http'
+import { pendingRequests } from './inFlight'
 
 vi.mock('vant', () => ({ showNotify: vi.fn() }))
 vi.mock('./handleAnswerCode', () => ({ handleAnswerCode: vi.fn() }))
 
-type Reply = (config: InternalAxiosRequestConfig) => Promise<{ status: number; body: unknown }>
+interface Sent {
+  url: URL
+  method: string
+  headers: Record<string, string>
+  body: RequestInit['body']
+  credentials: RequestInit['credentials']
+}
+/** A body as text is sent as it is, anything else as its JSON text. */
+type Reply = (sent: Sent) => Promise<{ status: number; body: unknown; type?: string }>
 
-/** Stands in for the browser adapter: records each request and settles it as the real one would. */
+/** Stands in for the browser's fetch: records each request and answers it as a server would. */
 function fakeServer(reply: Reply = async () => ({ status: 200, body: { code: 200, message: '', data: null } })) {
-  const sent: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    const { status, body } = await reply(config)
-    const response: AxiosResponse = { data: body, status, statusText: String(status), headers: {}, config }
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response)
-    }
-    return response
+  const sent: Sent[] = []
+  const transport: Transport = async (url, init) => {
+    const headers: Record<string, string> = {}
+    new Headers(init.headers).forEach((value, name) => (headers[name] = value))
+    const request = { url: new URL(url), method: init.method ?? 'GET', headers, body: init.body, credentials: init.credentials }
+    sent.push(request)
+    const { status, body, type = 'application/json' } = await reply(request)
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, headers: { 'content-type': type } })
   }
-  return { sent, adapter, url: (i = 0) => new URL(axios.getUri(sent[i])) }
+  return { sent, transport, url: (i = 0) => sent[i].url }
 }
 
 const settings = { RequestBaseUrl: 'http://api.test/v1_0', RequestTimeout: 45000 }
-const answering = (body: unknown, status = 200): Reply => async () => ({ status, body })
-const failing = (error: (config: InternalAxiosRequestConfig) => Error): Reply => async (config) => {
-  throw error(config)
+const answering = (body: unknown, status = 200, type?: string): Reply => async () => ({ status, body, type })
+const failing = (error: () => Error): Reply => async () => {
+  throw error()
 }
-const timeoutError = (config: InternalAxiosRequestConfig) =>
-  new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config)
+/** A server that never answers: only the call's own time allowance ends it. */
+const silent: Reply = () => new Promise(() => {})
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -53,7 +61,7 @@ describe('apiClient answers', () => {
   it.each([200, '200'])('succeeds with the whole answer when code is %j', async (code) => {
     const body = { code, message: '已保存', data: null }
     const server = fakeServer(answering(body))
-    await expect(createApiClient(settings, server.adapter).get(apiPaths.jobshow, { id: 1 })).resolves.toEqual(body)
+    await expect(createApiClient(settings, server.transport).get(apiPaths.jobshow, { id: 1 })).resolves.toEqual(body)
     expect(handleAnswerCode).not.toHaveBeenCalled()
     expect(showNotify).not.toHaveBeenCalled()
   })
@@ -65,18 +73,33 @@ describe('apiClient answers', () => {
     ['a body that is no envelope', '<html>oops</html>', { code: '', message: '', data: '<html>oops</html>' }],
   ])('hands %s to the answer-code handler and fails with the body', async (_, body, handed) => {
     const server = fakeServer(answering(body))
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     for (const call of [() => client.get(apiPaths.jobshow), () => client.post(apiPaths.jobshow), () => client.postFormData(apiPaths.jobshow)]) {
       vi.mocked(handleAnswerCode).mockClear()
-      await expect(call()).rejects.toBe(body)
+      await expect(call()).rejects.toEqual(body)
       expect(handleAnswerCode).toHaveBeenCalledExactlyOnceWith(handed, { sameSession: true })
     }
+  })
+
+  it.each([
+    ['JSON served as HTML', '{"code":200,"message":"","data":{"id":1}}', 'text/html; charset=utf-8', { code: 200, message: '', data: { id: 1 } }],
+    ['JSON served as plain text', '{"code":200,"message":"","data":[]}', 'text/plain', { code: 200, message: '', data: [] }],
+    ['JSON served without a type', '{"code":200,"message":"","data":null}', '', { code: 200, message: '', data: null }],
+  ])('reads %s as JSON', async (_, body, type, parsed) => {
+    const server = fakeServer(answering(body, 200, type))
+    await expect(createApiClient(settings, server.transport).get(apiPaths.jobshow)).resolves.toEqual(parsed)
+  })
+
+  it('keeps a body that is no JSON as its text, whatever its type says', async () => {
+    const server = fakeServer(answering('<html>维护中</html>', 200, 'application/json'))
+    await expect(createApiClient(settings, server.transport).get(apiPaths.jobshow)).rejects.toBe('<html>维护中</html>')
+    expect(handleAnswerCode).toHaveBeenCalledExactlyOnceWith({ code: '', message: '', data: '<html>维护中</html>' }, { sameSession: true })
   })
 
   it('tells the handler when an answer comes back under another sign-in than its request', async () => {
     let answer: () => void = () => {}
     const server = fakeServer(() => new Promise((resolve) => (answer = () => resolve({ status: 200, body: { code: 50002, message: '请先登录', data: null } }))))
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     const store = useStore()
     store.setLoginState({ whether: true, utype: 2, token: 'tok-old', mobile: '', userIminfo: {} })
     const late = client.get(apiPaths.jobshow)
@@ -88,22 +111,49 @@ describe('apiClient answers', () => {
   })
 
   it.each([
-    ['an HTTP status 500', answering({ code: 500, message: 'Internal Server Error' }, 500)],
-    ['no connection', failing((config) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, config))],
-  ])('fails on %s with the transport failure and shows nothing', async (_, reply) => {
+    ['an HTTP status 500', answering({ code: 500, message: 'Internal Server Error' }, 500), { message: 'Request failed with status code 500', status: 500 }],
+    ['an HTTP status 404', answering('not found', 404, 'text/plain'), { message: 'Request failed with status code 404', status: 404, data: 'not found' }],
+    ['no connection', failing(() => new TypeError('Failed to fetch')), { message: 'Network Error' }],
+  ])('fails on %s with the transport failure, shows nothing and sends nothing again', async (_, reply, expected) => {
     const server = fakeServer(reply)
-    const failure = await createApiClient(settings, server.adapter).get(apiPaths.jobshow).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(AxiosError)
+    const client = createApiClient(settings, server.transport)
+    for (const call of [() => client.get(apiPaths.jobshow), () => client.post(apiPaths.jobshow, { id: 1 })]) {
+      const failure = await call().catch((e: unknown) => e)
+      expect(failure).toBeInstanceOf(Error)
+      expect(failure).toMatchObject(expected)
+    }
+    expect(server.sent).toHaveLength(2)
     expect(showNotify).not.toHaveBeenCalled()
     expect(handleAnswerCode).not.toHaveBeenCalled()
   })
 
-  it('tells the member about a time-out, then fails with the transport failure', async () => {
-    const server = fakeServer(failing(timeoutError))
-    const failure = await createApiClient(settings, server.adapter).post(apiPaths.jobshow, {}).catch((e: unknown) => e)
-    expect(failure).toBeInstanceOf(AxiosError)
+  it('tells the member about a time-out, then fails with a failure that says "timeout"', async () => {
+    vi.useFakeTimers()
+    const server = fakeServer(silent)
+    const failure = createApiClient(settings, server.transport).post(apiPaths.jobshow, {}).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(45000)
+    expect(await failure).toMatchObject({ message: 'timeout of 45000ms exceeded' })
     expect(showNotify).toHaveBeenCalledExactlyOnceWith('请求超时，请刷新页面再试')
     expect(handleAnswerCode).not.toHaveBeenCalled()
+    expect(server.sent).toHaveLength(1)
+  })
+
+  it('counts each call as on its way from the moment it is made until it has ended, failures included', async () => {
+    let answer: () => void = () => {}
+    const server = fakeServer((sent) =>
+      sent.method === 'GET' ? new Promise((resolve) => (answer = () => resolve({ status: 200, body: { code: 200, message: '', data: null } }))) : Promise.reject(new TypeError('Failed to fetch')),
+    )
+    const client = createApiClient(settings, server.transport)
+    const before = pendingRequests()
+    const get = client.get(apiPaths.jobshow)
+    const post = client.post(apiPaths.jobshow).catch(() => {})
+    expect(pendingRequests()).toBe(before + 2)
+    await post
+    expect(pendingRequests()).toBe(before + 1)
+    await vi.waitFor(() => expect(server.sent).toHaveLength(2))
+    answer()
+    await get
+    expect(pendingRequests()).toBe(before)
   })
 })
 
@@ -120,22 +170,22 @@ describe('apiClient requests', () => {
     store.setLoginState({ whether: true, utype: 1, token: 'tok-1', mobile: '13800000000', userIminfo: {} })
     Cookies.set('ztweb_subsiteid', '7')
     const server = fakeServer()
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     await call(client)
     store.setLoginState({ whether: false, utype: 0, token: '', mobile: '', userIminfo: {} })
     Cookies.remove('ztweb_subsiteid')
     await call(client)
 
-    expect(server.sent[0].headers.toJSON()).toMatchObject({ 'user-token': 'tok-1', platform, subsiteid: '7' })
-    expect(server.sent[1].headers.toJSON()).toMatchObject({ 'user-token': '', platform })
-    expect(server.sent[1].headers.has('subsiteid')).toBe(false)
-    expect(server.sent.every((config) => config.withCredentials)).toBe(true)
+    expect(server.sent[0].headers).toMatchObject({ 'user-token': 'tok-1', platform, subsiteid: '7', accept: 'application/json, text/plain, */*' })
+    expect(server.sent[1].headers).toMatchObject({ 'user-token': '', platform })
+    expect(server.sent[1].headers).not.toHaveProperty('subsiteid')
+    expect(server.sent.every((request) => request.credentials === 'include')).toBe(true)
     expect(server.url().href).toMatch(/^http:\/\/api\.test\/v1_0\/home\/job\/show/)
   })
 
   it('puts a fresh __r on every GET, also without parameters, and on nothing else', async () => {
     const server = fakeServer()
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     await client.get(apiPaths.joblist)
     await client.get(apiPaths.joblist)
     await client.post(apiPaths.joblist, { page: 1 })
@@ -146,13 +196,13 @@ describe('apiClient requests', () => {
     expect(draws[0]).not.toBe(draws[1])
     expect(server.url(2).search).toBe('')
     expect(server.url(3).search).toBe('')
-    expect(server.sent[2].data).toBe('{"page":1}')
-    expect([...(server.sent[3].data as FormData).keys()]).toEqual(['page'])
+    expect(server.sent[2].body).toBe('{"page":1}')
+    expect([...(server.sent[3].body as FormData).keys()]).toEqual(['page'])
   })
 
   it('keeps a query the path already carries, for GET, JSON POST and multipart; GET adds its own parameters after it', async () => {
     const server = fakeServer()
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     const path = `${apiPaths.company_img_upload}?user-token=scan%2Ftok` as const
     await client.get(path, { type: 'img' })
     await client.post(path, { type: 'img' })
@@ -166,7 +216,7 @@ describe('apiClient requests', () => {
 
   it('builds the query string: lists with "[]", objects as JSON text, null and absent left out', async () => {
     const server = fakeServer()
-    await createApiClient(settings, server.adapter).get(apiPaths.joblist, {
+    await createApiClient(settings, server.transport).get(apiPaths.joblist, {
       keyword: '上海 & 北京',
       none: null,
       absent: undefined,
@@ -188,18 +238,19 @@ describe('apiClient requests', () => {
 
   it('sends JSON POST data as JSON text, dropping absent members and keeping null; no data means no body', async () => {
     const server = fakeServer()
-    const client = createApiClient(settings, server.adapter)
+    const client = createApiClient(settings, server.transport)
     await client.post(apiPaths.jobshow, { id: 5, note: null, left: undefined, tags: ['a', 'b'] })
     await client.post(apiPaths.jobshow)
-    expect(server.sent[0].data).toBe('{"id":5,"note":null,"tags":["a","b"]}')
-    expect(String(server.sent[0].headers.getContentType())).toContain('application/json')
-    expect(server.sent[1].data).toBeUndefined()
+    expect(server.sent[0].body).toBe('{"id":5,"note":null,"tags":["a","b"]}')
+    expect(server.sent[0].headers['content-type']).toBe('application/json')
+    expect(server.sent[1].body).toBeUndefined()
+    expect(server.sent[1].headers).not.toHaveProperty('content-type')
   })
 
   it('builds multipart fields in member order: files as files, lists joined by ","', async () => {
     const server = fakeServer()
     const file = new File(['png-bytes'], 'logo.png', { type: 'image/png' })
-    await createApiClient(settings, server.adapter).postFormData(apiPaths.jobshow, {
+    await createApiClient(settings, server.transport).postFormData(apiPaths.jobshow, {
       file,
       ids: [4, 8, 15],
       count: 3,
@@ -208,7 +259,9 @@ describe('apiClient requests', () => {
       absent: undefined,
       extra: { a: 1 },
     })
-    const form = server.sent[0].data as FormData
+    // the browser labels a form body itself, with its boundary
+    expect(server.sent[0].headers).not.toHaveProperty('content-type')
+    const form = server.sent[0].body as FormData
     expect([...form.keys()]).toEqual(['file', 'ids', 'count', 'title', 'empty', 'extra'])
     expect((form.get('file') as File).name).toBe('logo.png')
     expect(Object.fromEntries([...form.entries()].filter(([key]) => key !== 'file'))).toEqual({
@@ -222,28 +275,37 @@ describe('apiClient requests', () => {
 
   it('uses the configured time-out for GET and JSON POST, and cuts multipart off at 30000 ms', async () => {
     vi.useFakeTimers()
-    // honours config.timeout the way the browser adapter does; the server would take 40 s
-    const slow: Reply = (config) =>
-      new Promise((resolve, reject) => {
-        const cut = setTimeout(() => reject(timeoutError(config)), config.timeout)
-        setTimeout(() => {
-          clearTimeout(cut)
-          resolve({ status: 200, body: { code: 200, message: '', data: null } })
-        }, 40000)
-      })
-    const server = fakeServer(slow)
-    const client = createApiClient({ ...settings, RequestTimeout: 60000 }, server.adapter)
-    const upload = client.postFormData(apiPaths.jobshow, { file: new File(['x'], 'a.png') }).catch((e: unknown) => e)
-    const get = client.get(apiPaths.jobshow)
-    const post = client.post(apiPaths.jobshow, {})
+    const server = fakeServer(silent)
+    const client = createApiClient({ ...settings, RequestTimeout: 60000 }, server.transport)
+    const ended: string[] = []
+    const end = (name: string) => (e: unknown) => {
+      ended.push(name)
+      return e
+    }
+    const upload = client.postFormData(apiPaths.jobshow, { file: new File(['x'], 'a.png') }).catch(end('upload'))
+    const get = client.get(apiPaths.jobshow).catch(end('get'))
+    const post = client.post(apiPaths.jobshow, {}).catch(end('post'))
 
     await vi.advanceTimersByTimeAsync(30000)
-    expect(await upload).toBeInstanceOf(AxiosError)
+    expect(ended).toEqual(['upload'])
+    expect(await upload).toMatchObject({ message: 'timeout of 30000ms exceeded' })
     expect(showNotify).toHaveBeenCalledExactlyOnceWith('请求超时，请刷新页面再试')
-    await vi.advanceTimersByTimeAsync(10000)
-    await expect(get).resolves.toMatchObject({ code: 200 })
-    await expect(post).resolves.toMatchObject({ code: 200 })
-    expect(server.sent.map((config) => config.timeout)).toEqual([30000, 60000, 60000])
+    await vi.advanceTimersByTimeAsync(29999)
+    expect(ended).toEqual(['upload'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await get).toMatchObject({ message: 'timeout of 60000ms exceeded' })
+    expect(await post).toMatchObject({ message: 'timeout of 60000ms exceeded' })
+    expect(showNotify).toHaveBeenCalledTimes(3)
+  })
+
+  it('cuts a call off when its answer begins in time but its body stalls', async () => {
+    vi.useFakeTimers()
+    const stalled = new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('{"code":')) }), { status: 200 })
+    const client = createApiClient(settings, async () => stalled)
+    const failure = client.get(apiPaths.jobshow).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(45000)
+    expect(await failure).toMatchObject({ message: 'timeout of 45000ms exceeded' })
+    expect(showNotify).toHaveBeenCalledExactlyOnceWith('请求超时，请刷新页面再试')
   })
 
   it('takes only paths of the endpoint table', () => {

@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosRequestConfig } from 'axios'
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
 import { readSettings, type ClientSettings } from '../config'
@@ -6,8 +5,7 @@ import type { ApiPath } from './apiPaths'
 import type { DirectPath } from './directPaths'
 import type { ApiAnswer } from './types'
 import { handleAnswerCode } from './handleAnswerCode'
-import { callerHeaders, createHttp, type CallerSource } from './http'
-import { serializeQuery } from './query'
+import { callerHeaders, createHttp, type CallerSource, type Transport } from './http'
 
 export type { ApiAnswer, ListPage, PageQuery } from './types'
 export { serializeQuery } from './query'
@@ -78,38 +76,38 @@ export function provideCaller(source: CallerSource): void {
  * Creates the client; the app uses the one instance `apiClient` built from the page's settings,
  * whose caller is the one start-up wires in.
  */
-export function createApiClient(settings: ClientSettings, adapter?: AxiosAdapter, caller: CallerSource = () => wiredCaller()): ApiClient {
-  const http = createHttp(settings, { adapter, paramsSerializer: { serialize: serializeQuery } })
+export function createApiClient(settings: ClientSettings, transport?: Transport, caller: CallerSource = () => wiredCaller()): ApiClient {
+  const http = createHttp(settings, transport)
 
   // read at each request, so a sign-in, sign-out or sub-site change counts from the next call on
   const headers = (platform?: string) => callerHeaders(caller(), platform)
 
-  async function send<T>(config: AxiosRequestConfig): Promise<ApiAnswer<T>> {
-    // the sign-in the request speaks for; its answer may come back after another one began
-    const sentUnder = (config.headers as Record<string, string> | undefined)?.['user-token']
+  /** `request` under `sent`, the headers read for it; the answer unwrapped as screens expect it. */
+  async function send<T>(sent: Record<string, string>, request: (headers: Record<string, string>) => Promise<unknown>): Promise<ApiAnswer<T>> {
     let body: unknown
     try {
-      body = (await http.request(config)).data
+      body = await request(sent)
     } catch (error) {
       if (isTimeout(error)) showNotify(TIMEOUT_TEXT)
       throw error
     }
     if (isSuccess(body)) return body as ApiAnswer<T>
-    handleAnswerCode(asAnswer(body), { sameSession: headers()['user-token'] === sentUnder })
+    // the sign-in the request spoke for; its answer may come back after another one began
+    handleAnswerCode(asAnswer(body), { sameSession: headers()['user-token'] === sent['user-token'] })
     throw body
   }
 
   return {
     get(path, params = {}) {
       // a fresh __r keeps every GET address unique, so no cache ever answers one
-      return send({ method: 'get', url: path, params: { ...params, __r: Math.random() }, headers: headers() })
+      return send(headers(), (sent) => http.get(path, { params: { ...params, __r: Math.random() }, headers: sent }))
     },
     post(path, data) {
       // JSON calls always present themselves as the app, inside WeChat as well
-      return send({ method: 'post', url: path, data, headers: headers('app') })
+      return send(headers('app'), (sent) => http.post(path, data, { headers: sent }))
     },
     postFormData(path, data = {}) {
-      return send({ method: 'post', url: path, data: buildFormData(data), timeout: MULTIPART_TIMEOUT, headers: headers() })
+      return send(headers(), (sent) => http.post(path, buildFormData(data), { headers: sent, timeout: MULTIPART_TIMEOUT }))
     },
   }
 }

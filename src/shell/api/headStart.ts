@@ -4,14 +4,14 @@
 // sending it again, but only when it is the very call they would send: the same method, address
 // (but for a GET's fresh `__r`), body and headers. Any other call goes out as always, so a head
 // start that does not fit costs one request and never answers another call.
-// Nothing here imports Vue or axios: the entry runs it before they have arrived.
+// Nothing here imports Vue or the HTTP library: the entry runs it before they have arrived.
 import { serializeQuery } from './query'
+import { timeoutError, unlessAborted } from './timeAllowance'
 
-/** How a call that set out early ended: its request is the one the HTTP instance then reads. */
-export interface HeadStartOutcome {
-  kind: 'load' | 'error' | 'timeout' | 'abort'
-  request: XMLHttpRequest
-  event?: ProgressEvent
+/** A call on its way: the browser's answer, and a way to cut the call off. */
+export interface EarlyCall {
+  response: Promise<Response>
+  abort(reason?: unknown): void
 }
 
 /** What a call sends: an endpoint path, its GET query or POST body, the headers. */
@@ -32,19 +32,20 @@ export interface HeadStartSettings {
   RequestTimeout: number
 }
 
-// axios's own defaults for what a call accepts and how a JSON body is labelled
+// what every call of the app says it accepts, and how a JSON body is labelled (the HTTP instances
+// send the same)
 export const ACCEPT = 'application/json, text/plain, */*'
-const JSON_TYPE = 'application/json'
+export const JSON_TYPE = 'application/json'
 
-const waiting = new Map<string, Promise<HeadStartOutcome>>()
+const waiting = new Map<string, EarlyCall>()
 
-/** An endpoint path on the base address, joined as axios joins them. */
+/** An endpoint path on the base address: one "/" between them, an absolute address as it is. */
 export function joinBase(base: string, path: string): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path
   return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base
 }
 
-/** The address with its query appended, as axios appends a serialised query. */
+/** The address with its query appended, after any query it already carries. */
 export function withQuery(url: string, query: string): string {
   if (!query) return url
   const hash = url.indexOf('#')
@@ -52,44 +53,38 @@ export function withQuery(url: string, query: string): string {
   return `${bare}${bare.includes('?') ? '&' : '?'}${query}`
 }
 
+// the cache-buster, which the GET query always ends with
+const CACHE_BUSTER = /[?&]__r=[^&#]*$/
+
 /**
  * What makes two calls the same: method, address without its cache-buster (and whether it had
  * one), body, and every header, names in any case.
  */
-export function callKey(method: string, url: string, cacheBuster: boolean, headers: Record<string, unknown>, body: unknown): string {
-  const names = Object.entries(headers)
-    .filter(([, value]) => value !== undefined && value !== null && value !== false)
-    .map(([name, value]) => `${name.toLowerCase()}:${String(value)}`)
+function callKey(method: string, url: string, headers: Record<string, string>, body: unknown): string {
+  const bare = url.replace(CACHE_BUSTER, '')
+  const names = Object.keys(headers)
+    .map((name) => `${name.toLowerCase()}:${headers[name]}`)
     .sort()
-  return JSON.stringify([method.toUpperCase(), url, cacheBuster, names, typeof body === 'string' ? body : body === undefined || body === null ? '' : '?'])
+  return JSON.stringify([method.toUpperCase(), bare, bare !== url, names, typeof body === 'string' ? body : body === undefined || body === null ? '' : '?'])
 }
 
 /** The headers the HTTP instances send besides the caller's: what a call accepts, and a JSON body's type. */
 function fullHeaders(call: HeadStartCall): Record<string, string> {
-  return { Accept: ACCEPT, ...(call.method === 'post' ? { 'Content-Type': JSON_TYPE } : {}), ...call.headers }
+  return { accept: ACCEPT, ...(call.method === 'post' ? { 'content-type': JSON_TYPE } : {}), ...call.headers }
 }
 
-function send(method: string, url: string, headers: Record<string, string>, body: string | undefined, timeout: number): Promise<HeadStartOutcome> {
-  return new Promise((resolve) => {
-    const request = new XMLHttpRequest()
-    let ended = false
-    const end = (kind: HeadStartOutcome['kind'], event?: ProgressEvent) => {
-      if (ended) return
-      ended = true
-      resolve({ kind, request, event })
-    }
-    request.open(method.toUpperCase(), url, true)
-    request.timeout = timeout
-    // the API server may be another origin; its session cookies must still travel
-    request.withCredentials = true
-    for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value)
-    request.onerror = (event) => end('error', event)
-    request.ontimeout = () => end('timeout')
-    request.onabort = () => end('abort')
-    // no answer at all is a call the browser gave up on
-    request.onloadend = () => end(request.status === 0 ? 'abort' : 'load')
-    request.send(body ?? null)
-  })
+function send(method: string, url: string, headers: Record<string, string>, body: string | undefined, timeout: number): EarlyCall {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(timeoutError()), timeout)
+  // the API server may be another origin; its session cookies must still travel
+  const response = unlessAborted(controller.signal, fetch(url, { method: method.toUpperCase(), headers, body, credentials: 'include', signal: controller.signal }))
+  // The allowance runs until the answer begins; its body is read under the allowance of the call
+  // that takes it over. Listening here also keeps a failure nobody takes over from going unhandled.
+  response.then(
+    () => clearTimeout(timer),
+    () => clearTimeout(timer),
+  )
+  return { response, abort: (reason?: unknown) => controller.abort(reason) }
 }
 
 /** Sends `call` now and keeps it for the HTTP instance that would send the same. */
@@ -97,17 +92,21 @@ export function startCall(settings: HeadStartSettings, call: HeadStartCall): voi
   const url = withQuery(joinBase(settings.RequestBaseUrl, call.path), serializeQuery(call.params ?? {}))
   const headers = fullHeaders(call)
   const body = call.method === 'post' ? JSON.stringify(call.data ?? {}) : undefined
-  const key = callKey(call.method, url, call.cacheBuster === true, headers, body)
-  if (waiting.has(key)) return
   const sent = call.cacheBuster ? withQuery(url, serializeQuery({ __r: Math.random() })) : url
+  const key = callKey(call.method, sent, headers, body)
+  if (waiting.has(key)) return
   waiting.set(key, send(call.method, sent, headers, body, settings.RequestTimeout))
 }
 
-/** The call that set out early under `key`, taken over once: a second identical call goes out itself. */
-export function takeCall(key: string): Promise<HeadStartOutcome> | undefined {
-  const outcome = waiting.get(key)
+/**
+ * The call that set out early and is exactly the one described, taken over once: a second
+ * identical call goes out itself.
+ */
+export function takeCall(method: string, url: string, headers: Record<string, string>, body: unknown): EarlyCall | undefined {
+  const key = callKey(method, url, headers, body)
+  const early = waiting.get(key)
   waiting.delete(key)
-  return outcome
+  return early
 }
 
 /** Forgets the calls nobody took over: past start-up, a screen asks afresh. */

@@ -1,10 +1,13 @@
-// The app's axios instances, the screens' client and the store's own, are made here, so the page
-// settings, the cookie rule and the shared headers are written once for both.
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios'
+// The app's HTTP instances, the screens' client and the store's own, are made here, so the page
+// settings, the cookie rule and the shared headers are written once for both. This is the one
+// module that knows the HTTP library (ofetch); the others see plain calls and plain failures.
+import { ofetch } from 'ofetch'
 import Cookies from 'js-cookie'
 import type { ClientSettings } from '../config'
-import { callKey, takeCall, type HeadStartOutcome } from './headStart'
-import { countRequests } from './inFlight'
+import { ACCEPT, joinBase, takeCall, withQuery } from './headStart'
+import { counted } from './inFlight'
+import { serializeQuery } from './query'
+import { isTimeoutError, unlessAborted } from './timeAllowance'
 
 /** The chosen sub-site, written by the sub-site picker; absent on the main site. */
 export const SUBSITE_COOKIE = 'ztweb_subsiteid'
@@ -18,60 +21,105 @@ export interface Caller {
 /** Read at each call, so a sign-in, sign-out or platform change counts from the next call on. */
 export type CallerSource = () => Caller
 
-/**
- * The call that set out early and is exactly this one (see headStart.ts), or none. A call that
- * can be cancelled always goes out itself.
- */
-function headStartFor(http: AxiosInstance, config: InternalAxiosRequestConfig): Promise<HeadStartOutcome> | undefined {
-  if (config.signal || config.cancelToken) return undefined
-  const { __r: cacheBuster, ...params } = (config.params ?? {}) as Record<string, unknown>
-  const url = http.getUri({ ...config, params })
-  return takeCall(callKey(config.method ?? 'get', url, cacheBuster !== undefined, config.headers.toJSON(), config.data))
+/** Where a call goes that no early call answers: the browser's fetch (tests put a fake here). */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>
+
+export interface CallOptions {
+  headers: Record<string, string>
+  /** the time allowance in ms, when not the page's own */
+  timeout?: number
 }
 
-/** The early call's end as the XMLHttpRequest adapter would have reported it for `config`. */
-async function replay(early: Promise<HeadStartOutcome>, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const { kind, request, event } = await early
-  if (kind === 'timeout') {
-    const message = config.timeoutErrorMessage ?? (config.timeout ? `timeout of ${config.timeout}ms exceeded` : 'timeout exceeded')
-    throw new AxiosError(message, config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED, config, request)
-  }
-  if (kind === 'error') {
-    const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request)
-    ;(failure as AxiosError & { event?: unknown }).event = event ?? null
-    throw failure
-  }
-  if (kind === 'abort') throw new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, request)
-  const response: AxiosResponse = {
-    data: request.responseText,
-    status: request.status,
-    statusText: request.statusText,
-    headers: AxiosHeaders.from(request.getAllResponseHeaders()),
-    config,
-    request,
-  }
-  const valid = config.validateStatus
-  if (!response.status || !valid || valid(response.status)) return response
-  const code = response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE
-  throw new AxiosError(`Request failed with status code ${response.status}`, code, config, request, response)
+/** A failed call: its message is the one the member may be shown; `status` is the HTTP status, when one came. */
+export interface HttpFailure extends Error {
+  status?: number
+  /** the answer's body, when one came */
+  data?: unknown
+}
+
+export interface Http {
+  /** GET of `path` with `params` in its query string; resolves with the answer's body. */
+  get<T = unknown>(path: string, options: CallOptions & { params?: object }): Promise<T>
+  /** POST of `path` with `body` as JSON, or as multipart when it is a FormData. */
+  post<T = unknown>(path: string, body: object | undefined, options: CallOptions): Promise<T>
+  transport: Transport
+  readonly baseURL: string
+}
+
+const browserFetch: Transport = (url, init) => fetch(url, init)
+
+function failure(message: string, extra: Partial<HttpFailure> = {}): HttpFailure {
+  return Object.assign(new Error(message), extra)
+}
+
+const nullBodyStatus = [204, 205, 304]
+
+/**
+ * The whole answer, read under the call's time allowance: the library stops its clock once the
+ * answer begins, and a body that stalls must still cut the call off.
+ */
+async function wholeAnswer(signal: AbortSignal | null | undefined, answer: Promise<Response>): Promise<Response> {
+  const response = await unlessAborted(signal, answer)
+  const body = nullBodyStatus.includes(response.status) ? null : await unlessAborted(signal, response.arrayBuffer())
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers })
+}
+
+/** The request's headers as a plain record. */
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {}
+  new Headers(headers).forEach((value, name) => (record[name] = value))
+  return record
 }
 
 /** An instance on the API server of the page's settings, counted for start-up's first-screen wait. */
-export function createHttp(settings: ClientSettings, options: { adapter?: AxiosAdapter } & Pick<CreateAxiosDefaults, 'paramsSerializer'> = {}): AxiosInstance {
-  const { adapter, ...rest } = options
-  const http: AxiosInstance = axios.create({
+export function createHttp(settings: ClientSettings, transport: Transport = browserFetch): Http {
+  const http: Http = {
+    transport,
     baseURL: settings.RequestBaseUrl,
-    timeout: settings.RequestTimeout,
-    // the API server may be another origin; its session cookies must still travel
-    withCredentials: true,
-    ...rest,
-    // a call the host page's entry already started is taken over rather than sent again
-    adapter: (config) => {
-      const early = headStartFor(http, config)
-      return early ? replay(early, config) : axios.getAdapter(adapter ?? axios.defaults.adapter, config)(config)
+    get: (path, { params = {}, ...options }) => send(withQuery(joinBase(settings.RequestBaseUrl, path), serializeQuery(params)), 'GET', undefined, options),
+    post: (path, body, options) => send(joinBase(settings.RequestBaseUrl, path), 'POST', body, options),
+  }
+
+  // a call the host page's entry already started is taken over rather than sent again
+  const fetchOrTakeOver = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = String(input)
+    const early = takeCall(init.method ?? 'GET', url, headerRecord(init.headers), init.body)
+    if (!early) return wholeAnswer(init.signal, http.transport(url, init))
+    init.signal?.addEventListener('abort', () => early.abort((init.signal as AbortSignal & { reason?: unknown }).reason))
+    return wholeAnswer(init.signal, early.response)
+  }
+
+  const library = ofetch.create(
+    {
+      timeout: settings.RequestTimeout,
+      // a failed call is reported once and never sent again
+      retry: false,
+      // the API server may be another origin; its session cookies must still travel
+      credentials: 'include',
+      headers: { accept: ACCEPT },
+      // JSON whatever the answer's type says; a body that is no JSON stays text
+      responseType: 'json',
+      // the status is judged below, as every status outside 2xx fails
+      ignoreResponseError: true,
     },
-  })
-  countRequests(http)
+    { fetch: fetchOrTakeOver },
+  )
+
+  async function send<T>(url: string, method: 'GET' | 'POST', body: object | undefined, { headers, timeout = settings.RequestTimeout }: CallOptions): Promise<T> {
+    return counted(async () => {
+      let response: Response & { _data?: unknown }
+      try {
+        response = await library.raw(url, { method, body: body as Record<string, unknown> | FormData | undefined, headers, timeout })
+      } catch (error) {
+        const cause = (error as { cause?: unknown }).cause
+        throw failure(isTimeoutError(cause) ? `timeout of ${timeout}ms exceeded` : 'Network Error', { cause })
+      }
+      const { status } = response
+      if (status < 200 || status > 299) throw failure(`Request failed with status code ${status}`, { status, data: response._data })
+      return response._data as T
+    })
+  }
+
   return http
 }
 

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios'
-
 // How many calls of the app's HTTP instances are on their way. Start-up reads it to tell when the
 // first screen has what it asked for, so the background fetches wait their turn.
 let pending = 0
@@ -8,23 +6,12 @@ export function pendingRequests(): number {
   return pending
 }
 
-/** Counts the instance's calls from the moment they are made until they are answered or fail. */
-export function countRequests(http: AxiosInstance): void {
-  http.interceptors.request.use((config) => {
-    pending += 1
-    return config
-  })
-  const done = () => {
+/** Counts `call` from the moment it is made until it is answered or fails. */
+export async function counted<T>(call: () => Promise<T>): Promise<T> {
+  pending += 1
+  try {
+    return await call()
+  } finally {
     pending = Math.max(0, pending - 1)
   }
-  http.interceptors.response.use(
-    (response) => {
-      done()
-      return response
-    },
-    (error: unknown) => {
-      done()
-      return Promise.reject(error)
-    },
-  )
 }

@@ -274,7 +274,7 @@ export const useStore = defineStore(STORE_ID, {
 
     /** Rejects on a failed request without showing anything; the configuration guard reports it. */
     async getConfig(): Promise<SiteConfig | ''> {
-      const { data: answer } = await storeHttp.get<ApiAnswer<SiteConfig>>(apiPaths.global_config, {
+      const answer = await storeHttp.get<ApiAnswer<SiteConfig> | undefined>(apiPaths.global_config, {
         headers: storeHeaders(this),
       })
       this.setConfig(answer?.data)
@@ -286,7 +286,7 @@ export const useStore = defineStore(STORE_ID, {
     /** Resolves with the whole answer, whatever its code; starts the count-down on 200. */
     async sendSmsFun(request: SmsCodeRequest): Promise<ApiAnswer> {
       const body = { mobile: request.mobile, utype: request.type, captcha: request.captcha }
-      const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
+      const answer = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendSmsState(answer)
       if (isSuccess(answer)) startCountDown(this, 'sms', () => this.countDownFun())
       return answer
@@ -294,7 +294,7 @@ export const useStore = defineStore(STORE_ID, {
 
     async sendEmailFun(request: EmailCodeRequest): Promise<ApiAnswer> {
       const body = { email: request.email, utype: request.type }
-      const { data: answer } = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
+      const answer = await storeHttp.post<ApiAnswer>(request.url, body, { headers: storeHeaders(this) })
       this.setSendEmailState(answer)
       if (isSuccess(answer)) startCountDown(this, 'email', () => this.countDownFunEmail())
       return answer
@@ -305,7 +305,7 @@ export const useStore = defineStore(STORE_ID, {
      * once it is completely built; a malformed tree rejects and leaves the list as it was.
      */
     async getClassify(type: string): Promise<ApiAnswer> {
-      const { data: answer } = await storeHttp.get<ApiAnswer>(apiPaths.classify, {
+      const answer = await storeHttp.get<ApiAnswer>(apiPaths.classify, {
         params: { type },
         headers: storeHeaders(this),
       })
