@@ -229,6 +229,33 @@ test.describe('page meta', () => {
     const last = (await mock.requests('pageinfo')).at(-1)
     expect(JSON.parse(String(last?.query.data))).toEqual({ keyword: '萌宠' })
   })
+
+  test('a head manager that arrives after the screen still gets the screen\u2019s latest title and tags', async ({ page }) => {
+    let release: () => void = () => {}
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/headManager-[\w-]+\.js$/, async (route) => {
+      await arrived
+      await route.continue()
+    })
+    const described = (keyword: string) =>
+      page.waitForResponse((answer) => answer.url().includes('/home/config/pageinfo') && decodeURIComponent(answer.url()).includes(keyword))
+
+    const first = described('熊猫')
+    await page.goto('/m/#/joblist?keyword=%E7%86%8A%E7%8C%AB')
+    await first
+    await expect(page.getByRole('feed').getByRole('link').first()).toBeVisible()
+    // the same screen asks for another description before the manager is here
+    const second = described('萌宠')
+    await page.evaluate(() => (window.location.hash = '#/joblist?keyword=%E8%90%8C%E5%AE%A0'))
+    await second
+    await settled(page)
+    await expect(page).toHaveTitle('找IP形象 - 授权宝')
+
+    release()
+    await expect(page).toHaveTitle('萌宠相关IP形象 - 授权宝')
+    await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', /萌宠/)
+    await expect(page.locator('meta[property="og:url"]')).toHaveAttribute('content', /keyword=%E8%90%8C%E5%AE%A0$/)
+  })
 })
 
 test.describe('ad banner', () => {

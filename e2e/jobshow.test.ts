@@ -367,6 +367,39 @@ test.describe('tip-off', () => {
     expect(reports.map((r) => r.body)).toEqual([{ target_id: 10, type: 1, reason: 2, content: '该形象盗用了我方原创角色', img: [9001] }])
     expect(upload).toBeTruthy()
   })
+
+  test('a report opened again starts empty, with the first reason chosen', async ({ page, request }) => {
+    await signIn(page, request, 'maker')
+    await open(page, 10)
+    const form = page.locator('.tipoff')
+    const note = form.getByPlaceholder('请简要描述您的问题，以便我们尽快核实解决')
+    await page.getByRole('button', { name: '举报' }).click()
+    await expect(form.getByRole('radio', { name: '虚假IP信息' })).toHaveAttribute('aria-checked', 'true')
+    await form.getByRole('radio', { name: '涉嫌侵权盗版' }).click()
+    await note.fill('先写一半')
+    await form.getByRole('button', { name: '返回' }).click()
+    await expect(form).toBeHidden()
+
+    await page.getByRole('button', { name: '举报' }).click()
+    await expect(form).toBeVisible()
+    await expect(note).toHaveValue('')
+    await expect(form.getByRole('radio', { name: '虚假IP信息' })).toHaveAttribute('aria-checked', 'true')
+    await expect(form.getByRole('radio', { name: '涉嫌侵权盗版' })).toHaveAttribute('aria-checked', 'false')
+  })
+})
+
+test.describe('subscribe box', () => {
+  test('"关注" opens the official account\u2019s code, "知道了" closes it, and it opens again', async ({ page }) => {
+    await open(page, 21)
+    const dialog = page.getByRole('dialog').filter({ hasText: '关注公众号' })
+    for (let round = 0; round < 2; round += 1) {
+      await page.getByRole('button', { name: '关注' }).click()
+      await expect(dialog.getByText('截屏保存二维码图片，关注公众号')).toBeVisible()
+      await expect(dialog.getByAltText('公众号二维码')).toBeVisible()
+      await dialog.getByRole('button', { name: '知道了' }).click()
+      await expect(dialog).toBeHidden()
+    }
+  })
 })
 
 test.describe('share', () => {

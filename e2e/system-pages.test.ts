@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, expectHome } from './support'
 
 test.describe('system pages', () => {
@@ -30,5 +31,39 @@ test.describe('system pages', () => {
     await page.getByRole('button', { name: '返回首页' }).click()
     await expectHome(page)
     expect(new URL(page.url()).hash).toBe('#/index')
+  })
+})
+
+test.describe('the hardware back key in the Android host', () => {
+  // the host's runtime as its web view exposes it; the test presses the back key through it
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const pressed: (() => void)[] = []
+      const log: string[] = []
+      Object.assign(window, {
+        __backKey: { press: () => pressed.forEach((listener) => listener()), log },
+        plus: {
+          key: { addEventListener: (_name: string, listener: () => void) => pressed.push(listener) },
+          nativeUI: { toast: (message: string) => log.push(`toast ${message}`), alert: () => {} },
+          runtime: { quit: () => log.push('quit') },
+          share: { getServices: (ok: (s: unknown[]) => void) => ok([]) },
+          payment: { getChannels: (ok: (c: unknown[]) => void) => ok([]) },
+        },
+      })
+    })
+  })
+  const press = (page: Page) => page.evaluate(() => (window as unknown as { __backKey: { press: () => void } }).__backKey.press())
+  const hostLog = (page: Page) => page.evaluate(() => (window as unknown as { __backKey: { log: string[] } }).__backKey.log)
+
+  test('goes one step back, and on the home page quits at the second press', async ({ page }) => {
+    await page.goto('/m/#/index')
+    await expectHome(page)
+    await page.evaluate(() => (window.location.hash = '#/joblist'))
+    await expect(page.getByText('请输入关键字')).toBeVisible()
+    await press(page)
+    await expectHome(page)
+    await press(page)
+    await press(page)
+    await expect.poll(() => hostLog(page)).toEqual(['toast 双击退出', 'quit'])
   })
 })

@@ -13,9 +13,7 @@ import { scheduleCallKitLoad, scheduleCarouselLoad } from './modules/background'
 import { setupRouter, addConfigGuard, mountRoot } from './modules/router'
 import { installPageHead, installClipboard, installDirectives } from './modules/viewPlugins'
 import { registerGlobalComponents } from './modules/globalComponents'
-import { bindBackKey } from './platform/backKey'
-import { nativeShare } from './platform/nativeShare'
-import { initPaymentChannel } from './platform/paymentChannel'
+import { startHostPieces } from './modules/host'
 import type { LaterRoutesLoader } from './router'
 import type { SubsystemRoutes } from './router/meta'
 
@@ -28,10 +26,8 @@ export function startApp(subsystems: readonly SubsystemRoutes[], later: LaterRou
 
   registerMapComponents(app)
   scheduleCallKitLoad()
-  // the host's share services, asked for once its bridge reports ready
-  nativeShare.service()
-  // the host's WeChat Pay channel, kept for the orders that the member pays natively
-  initPaymentChannel()
+  // inside the Android host: its share services, its WeChat Pay channel and its back key
+  startHostPieces()
 
   setupRouter(store, subsystems, later)
 
@@ -43,7 +39,6 @@ export function startApp(subsystems: readonly SubsystemRoutes[], later: LaterRou
   registerGlobalComponents(app)
 
   addConfigGuard(store)
-  bindBackKey()
 
   mountRoot(app)
 }

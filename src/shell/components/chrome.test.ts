@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
+import { createPageHead } from '../composables/usePageHead'
 import { apiClient } from '../api/apiClient'
 import { useStore, type SiteConfig } from '../store'
 import Head from './Head.vue'
@@ -15,6 +16,13 @@ const get = vi.mocked(apiClient.get)
 const post = vi.mocked(apiClient.post)
 
 const Blank = { render: () => h('div') }
+
+/** A page head whose manager is here from the start, as it is once the first screen has settled. */
+function pageHeadReady() {
+  const head = createPageHead(async () => createHead())
+  void head.start()
+  return head
+}
 
 function makeRouter(): Router {
   return createRouter({
@@ -36,7 +44,7 @@ async function mountWith(component: any, options: { props?: Record<string, unkno
   const wrapper = mount(component, {
     props: options.props,
     slots: options.slot ? { default: options.slot } : undefined,
-    global: { plugins: [router, createHead()] },
+    global: { plugins: [router, pageHeadReady()] },
     attachTo: document.body,
   })
   await flushPromises()
@@ -116,6 +124,12 @@ describe('Head', () => {
   })
 
   describe('payment openid', () => {
+    // inside WeChat the head fetches the step's code first
+    const stepTaken = async () => {
+      await import('./paymentOpenid')
+      await flushPromises()
+    }
+
     it.each([
       ['outside WeChat', navigator.userAgent, 'wx1'],
       ['without an app id', wechatUA, ''],
@@ -124,6 +138,7 @@ describe('Head', () => {
       window.history.replaceState(null, '', '/m/?code=C1#/index')
       useStore().config = { payment_wechat_appid: appid } as SiteConfig
       await mountWith(Head)
+      await stepTaken()
       expect(post).not.toHaveBeenCalled()
       expect(localStorage.getItem('weixinOpenid')).toBeNull()
     })
@@ -134,6 +149,7 @@ describe('Head', () => {
       useStore().config = { payment_wechat_appid: 'wx1' } as SiteConfig
       post.mockRejectedValueOnce({ code: 50001, message: '授权码无效', data: null })
       await mountWith(Head)
+      await stepTaken()
       expect(post).toHaveBeenCalledWith('/home/wechat/getOpenid', { code: 'C1' })
       expect(localStorage.getItem('weixinOpenid')).toBeNull()
     })
@@ -225,7 +241,7 @@ describe('Meta', () => {
     })
     get.mockResolvedValue({ code: 200, message: '', data: { seo_title: '授权宝 - IP形象授权交易平台' } })
     await router.push('/a')
-    mount(RouterView, { global: { plugins: [router, createHead()] } })
+    mount(RouterView, { global: { plugins: [router, pageHeadReady()] } })
     await flushPromises()
     await render()
     expect(document.title).toBe('授权宝 - IP形象授权交易平台')

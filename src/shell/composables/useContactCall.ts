@@ -1,7 +1,6 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { apiClient } from '../api/apiClient'
 import { apiPaths } from '../api/apiPaths'
+import { askConfirm } from '../helpers/confirm'
 import { useDialer } from '../platform/dialer'
 import { useCodePro, type SecretPhone } from './useCodePro'
 
@@ -27,7 +26,7 @@ export function useContactCall(run: Run) {
       )
       return
     }
-    showConfirmDialog({ title: '提示', message: `即将拨打号码：${mobile}`, confirmButtonText: '确定拨打' })
+    askConfirm({ title: '提示', message: `即将拨打号码：${mobile}`, confirmButtonText: '确定拨打' })
       .then(() => dialer.dial(mobile))
       .catch(() => {})
   }

@@ -5,7 +5,7 @@ import { useStore } from '../store'
 import { useMemberGate } from './useMemberGate'
 
 const confirm = vi.hoisted(() => vi.fn())
-vi.mock('vant', () => ({ showConfirmDialog: confirm }))
+vi.mock('../helpers/confirm', () => ({ askConfirm: confirm }))
 
 function gateFor(signedInAs: 0 | 1 | 2, reloadShows = true) {
   const store = useStore()

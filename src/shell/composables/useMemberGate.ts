@@ -1,6 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { askConfirm } from '../helpers/confirm'
 import { useStore } from '../store'
 
 /** What the login form carries through a sign-in and hands back in its `afterLogin` event. */
@@ -52,7 +51,7 @@ export function useMemberGate<A extends string>(options: MemberGateOptions<A>): 
 
   function allow(action: A): boolean {
     if (allowed.value) return true
-    showConfirmDialog({ title: '提示', message: options.message, confirmButtonText: '去登录' })
+    askConfirm({ title: '提示', message: options.message, confirmButtonText: '去登录' })
       .then(() => {
         pendingAction.value = { method: action }
         loginOpen.value = true

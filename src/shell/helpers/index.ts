@@ -4,7 +4,7 @@ export { buildQueryString, parsePageSize, firstQueryValue, DEFAULT_PAGE_SIZE, MA
 export { replaceAllText } from './text'
 export { formatDistance } from './distance'
 export { hideBrokenImage, isWeChatBrowser } from './browser'
-export { setupWeChatShare, buildShareMessage, type ShareData } from './wechatShare'
+export { setupWeChatShare, type ShareData } from './wechatShare'
 export { imagePreview, previewImages } from './imagePreview'
 export { checkImageFile, mimeSubtype, uploadImage, withUploadCover, type CheckImageOptions, type UploadImageOptions } from './upload'
 // The sanitiser is not re-exported here: a screen that imports this file would carry it whether

@@ -21,18 +21,26 @@ beforeEach(() => {
   useStore().config = { sitename: '授权宝', sitedomain: 'https://www.example.cn', sitedir: '/', square_logo: 'https://img.example.cn/logo.png' } as SiteConfig
   get.mockReset()
 })
-afterEach(() => installWeChat(undefined))
+afterEach(() => {
+  installWeChat(undefined)
+  vi.restoreAllMocks()
+})
 
-async function share(data: Record<string, unknown>, alias = 'newsshow', url = 'https://m.example.cn/m/#/news/7', wechat = createFakeWeChat()) {
+const WECHAT_UA = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Mobile MicroMessenger/8.0.40'
+
+async function share(data: Record<string, unknown>, alias = 'newsshow', url = 'https://m.example.cn/m/#/news/7', wechat = createFakeWeChat(), userAgent = WECHAT_UA) {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
   installWeChat(wechat)
   setupWeChatShare(data, alias, url)
+  // inside WeChat the texts' code is fetched first
+  await import('./wechatShareTexts')
   await flushPromises()
   return wechat
 }
 
 describe('setupWeChatShare', () => {
   it('does nothing outside WeChat', async () => {
-    const wechat = await share({}, 'index', 'u', createFakeWeChat({ available: false }))
+    const wechat = await share({}, 'index', 'u', createFakeWeChat({ available: false }), navigator.userAgent)
     expect(get).not.toHaveBeenCalled()
     expect(wechat.configured).toEqual([])
   })

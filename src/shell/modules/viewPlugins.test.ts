@@ -3,6 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, ref, withDirectives } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { createPageHead } from '../composables/usePageHead'
+import type { FirstScreen } from './firstScreen'
 
 // each test starts before the sanitiser has been fetched, as a fresh page does
 let plugins: typeof import('./viewPlugins')
@@ -46,5 +48,34 @@ describe('the app-wide v-safe-html', () => {
     expect(paragraph.innerHTML).toBe('')
     expect(root.innerHTML).toBe('<span></span>')
     app.unmount()
+  })
+})
+
+describe('the page head', () => {
+  const PHONE = 'Mozilla/5.0 (Linux; Android 12) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
+
+  function setUp(userAgent: string) {
+    const load = vi.fn(async () => ({ push: () => ({ patch() {}, dispose() {} }) }))
+    const head = createPageHead(load)
+    const waiting: { task: () => unknown; rank: number }[] = []
+    const screen = { after: (task: () => unknown, rank = 0) => void waiting.push({ task, rank }) } as unknown as FirstScreen
+    const app = createApp({ render: () => h('div') })
+    plugins.installPageHead(app, head, screen, userAgent)
+    return { load, waiting }
+  }
+
+  it('fetches its manager behind the first screen, ahead of the other pieces', () => {
+    const { load, waiting } = setUp(PHONE)
+    expect(load).not.toHaveBeenCalled()
+    expect(waiting).toHaveLength(1)
+    expect(waiting[0].rank).toBeLessThan(0)
+    void waiting[0].task()
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('gives a crawler its manager at once', () => {
+    const { load, waiting } = setUp('Googlebot/2.1 (+http://www.google.com/bot.html)')
+    expect(load).toHaveBeenCalledOnce()
+    expect(waiting).toHaveLength(0)
   })
 })

@@ -1,16 +1,32 @@
 import type { App, Directive } from 'vue'
-import { createHead } from '@unhead/vue/client'
-import { copyText } from '../helpers/clipboard'
-import { firstScreen } from './firstScreen'
+import { appPageHead, type PageHead } from '../composables/usePageHead'
+import { isCrawler } from './crawler'
+import { firstScreen, type FirstScreen } from './firstScreen'
 
-/** The page-head manager that `Meta` sets the title, keywords, description and Open Graph tags through. */
-export function installPageHead(app: App): void {
-  app.use(createHead())
+/**
+ * The page head that `Meta` sets the title, keywords, description and Open Graph tags through.
+ * Its manager arrives first among the pieces that follow the first screen; what screens ask of
+ * it before then is handed over on arrival. A crawler reads the tags rather than the screen, so
+ * it gets the manager at once.
+ */
+export function installPageHead(app: App, head: PageHead = appPageHead, screen: FirstScreen = firstScreen, userAgent: string = navigator.userAgent): void {
+  app.use(head)
+  if (isCrawler(userAgent)) void head.start()
+  else screen.after(() => head.start(), -1)
 }
 
-/** `this.$copyText(text)` in templates; scripts import `copyText` from the helpers. */
-export function installClipboard(app: App): void {
-  app.config.globalProperties.$copyText = copyText
+type Clipboard = typeof import('../helpers/clipboard')
+let clipboard: Clipboard | undefined
+const loadClipboard = (): Promise<Clipboard> => import('../helpers/clipboard').then((module) => (clipboard = module))
+
+/**
+ * `this.$copyText(text)` in templates; scripts import `copyText` from the helpers. No first screen
+ * copies, so the writer is fetched right after it (or at a copy before then); once it is here a
+ * copy runs within the tap itself, as older web views require of the copy command.
+ */
+export function installClipboard(app: App, screen: FirstScreen = firstScreen): void {
+  app.config.globalProperties.$copyText = (text: string) => (clipboard ? clipboard.copyText(text) : loadClipboard().then((module) => module.copyText(text)))
+  screen.after(loadClipboard)
 }
 
 type ScrollHandler = (event: Event) => void
@@ -105,7 +121,7 @@ export function installDirectives(app: App): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $copyText: typeof copyText
+    $copyText: (text: string) => Promise<void>
   }
   interface GlobalDirectives {
     vScroll: typeof vScroll

@@ -1,3 +1,4 @@
+import { inHostWebView } from './hostPresence'
 import { createSeam } from './seam'
 // The native host's bridge, behind one typed seam. In the Android host the runtime exposes
 // `window.plus` and fires "plusready"; in a plain or WeChat browser there is no host, and every
@@ -77,11 +78,6 @@ function plus(): PlusRuntime | undefined {
   return (window as unknown as { plus?: PlusRuntime }).plus
 }
 
-function isHostWebView(): boolean {
-  // the host's web view names its runtime in the user agent; `plus` appears only after "plusready"
-  return Boolean(plus()) || /Html5Plus/i.test(navigator.userAgent)
-}
-
 function createPlusHost(): NativeHost {
   const services = new Map<string, PlusShareService>()
   // the host wants its own channel objects back when it pays; the last one listed under an id wins
@@ -96,7 +92,7 @@ function createPlusHost(): NativeHost {
     return found
   }
   return {
-    available: isHostWebView(),
+    available: inHostWebView(),
     onHostReady: whenReady,
     onBackKey: (callback) => whenReady(() => plus()?.key.addEventListener('backbutton', callback, false)),
     toast: (message, duration = 'short') => plus()?.nativeUI.toast(message, { duration }),

@@ -1,5 +1,5 @@
 import { useRouter, type RouteLocationRaw } from 'vue-router'
-import { openExternal } from '@/shell/helpers'
+import { openExternal } from '@/shell/helpers/navigation'
 import type { LinkJump } from './types'
 
 /** A push that never reports a failure to the widget that asked for it. */
