@@ -109,6 +109,26 @@ test.describe('the first screen waits for the site configuration', () => {
   })
 })
 
+test('a screen whose data came early shows it in its first frame', async ({ page, mock }) => {
+  // the detail is in long before the configuration lets the screen show
+  await mock.force('global_config', { delay: 1500, times: 1 })
+  await page.addInitScript(() => {
+    // what each frame is about to paint, until the screen has something to show
+    const seen: string[] = []
+    ;(window as unknown as { firstFrame: string[] }).firstFrame = seen
+    const look = () => {
+      const app = document.getElementById('app')
+      if (app?.firstElementChild) seen.push(app.innerText)
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+  await page.goto('/m/#/job/1')
+  await expect(page.getByRole('button', { name: '投递需求' }).or(page.getByRole('button', { name: '已投递' }))).toBeVisible()
+  const [first] = await page.evaluate(() => (window as unknown as { firstFrame: string[] }).firstFrame)
+  expect(first).toMatch(/投递需求|已投递/)
+})
+
 test('a move made while the configuration is still on its way is where the member ends up', async ({ page, mock }) => {
   await mock.force('global_config', { delay: 1500, times: 1 })
   await page.goto('/m/#/index')

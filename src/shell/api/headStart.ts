@@ -8,9 +8,19 @@
 import { serializeQuery } from './query'
 import { timeoutError, unlessAborted } from './timeAllowance'
 
-/** A call on its way: the browser's answer, and a way to cut the call off. */
+/** An early call's answer, read whole as soon as it came. */
+export interface EarlyAnswer {
+  status: number
+  text: string
+}
+
+/**
+ * A call on its way: its answer, and a way to cut the call off. The answer is read whole while
+ * the app's code is still on its way, so the screen that takes the call over has it at once,
+ * in the same task, and shows its data in its first frame.
+ */
 export interface EarlyCall {
-  response: Promise<Response>
+  answer: Promise<EarlyAnswer>
   abort(reason?: unknown): void
 }
 
@@ -77,14 +87,18 @@ function send(method: string, url: string, headers: Record<string, string>, body
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(timeoutError()), timeout)
   // the API server may be another origin; its session cookies must still travel
-  const response = unlessAborted(controller.signal, fetch(url, { method: method.toUpperCase(), headers, body, credentials: 'include', signal: controller.signal }))
-  // The allowance runs until the answer begins; its body is read under the allowance of the call
-  // that takes it over. Listening here also keeps a failure nobody takes over from going unhandled.
-  response.then(
+  const request = fetch(url, { method: method.toUpperCase(), headers, body, credentials: 'include', signal: controller.signal })
+  const answer = unlessAborted(
+    controller.signal,
+    request.then(async (response) => ({ status: response.status, text: await response.text() })),
+  )
+  // The allowance runs until the whole answer is in; the call that takes it over keeps its own
+  // as well. Listening here also keeps a failure nobody takes over from going unhandled.
+  answer.then(
     () => clearTimeout(timer),
     () => clearTimeout(timer),
   )
-  return { response, abort: (reason?: unknown) => controller.abort(reason) }
+  return { answer, abort: (reason?: unknown) => controller.abort(reason) }
 }
 
 /** Sends `call` now and keeps it for the HTTP instance that would send the same. */

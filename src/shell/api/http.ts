@@ -1,13 +1,14 @@
 // The app's HTTP instances, the screens' client and the store's own, are made here, so the page
 // settings, the cookie rule and the shared headers are written once for both. This is the one
 // module that knows the HTTP library (ofetch); the others see plain calls and plain failures.
+import { destr } from 'destr'
 import { ofetch } from 'ofetch'
 import Cookies from 'js-cookie'
 import type { ClientSettings } from '../config'
-import { ACCEPT, joinBase, takeCall, withQuery } from './headStart'
+import { ACCEPT, JSON_TYPE, joinBase, takeCall, withQuery, type EarlyCall } from './headStart'
 import { counted } from './inFlight'
 import { serializeQuery } from './query'
-import { isTimeoutError, unlessAborted } from './timeAllowance'
+import { isTimeoutError, timeoutError, unlessAborted } from './timeAllowance'
 
 /** The chosen sub-site, written by the sub-site picker; absent on the main site. */
 export const SUBSITE_COOKIE = 'ztweb_subsiteid'
@@ -64,11 +65,36 @@ async function wholeAnswer(signal: AbortSignal | null | undefined, answer: Promi
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers })
 }
 
-/** The request's headers as a plain record. */
-function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
-  const record: Record<string, string> = {}
-  new Headers(headers).forEach((value, name) => (record[name] = value))
-  return record
+/**
+ * The early call that is exactly this one, as the library would send it: what every call
+ * accepts, and a body other than multipart goes as JSON under its type. Taken over once.
+ */
+function earlyCallFor(url: string, method: 'GET' | 'POST', body: object | undefined, headers: Record<string, string>): EarlyCall | undefined {
+  const json = body !== undefined && !(body instanceof FormData)
+  const sent: Record<string, string> = { accept: ACCEPT, ...(json ? { 'content-type': JSON_TYPE } : {}) }
+  for (const [name, value] of Object.entries(headers)) sent[name.toLowerCase()] = value
+  return takeCall(method, url, sent, json ? JSON.stringify(body) : body)
+}
+
+/** What a call ended with: its status and its body, read as JSON where it is JSON. */
+interface Ending {
+  status: number
+  data: unknown
+}
+
+/**
+ * The early call's answer under this call's own allowance, read as the library reads an answer
+ * (JSON whatever its type, no body for the statuses that have none). It is usually in already:
+ * then no task passes before the caller has it.
+ */
+async function earlyEnding(early: EarlyCall, timeout: number): Promise<Ending> {
+  const timer = setTimeout(() => early.abort(timeoutError()), timeout)
+  try {
+    const { status, text } = await early.answer
+    return { status, data: nullBodyStatus.includes(status) ? undefined : destr(text) }
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** An instance on the API server of the page's settings, counted for start-up's first-screen wait. */
@@ -80,14 +106,7 @@ export function createHttp(settings: ClientSettings, transport: Transport = brow
     post: (path, body, options) => send(joinBase(settings.RequestBaseUrl, path), 'POST', body, options),
   }
 
-  // a call the host page's entry already started is taken over rather than sent again
-  const fetchOrTakeOver = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const url = String(input)
-    const early = takeCall(init.method ?? 'GET', url, headerRecord(init.headers), init.body)
-    if (!early) return wholeAnswer(init.signal, http.transport(url, init))
-    init.signal?.addEventListener('abort', () => early.abort((init.signal as AbortSignal & { reason?: unknown }).reason))
-    return wholeAnswer(init.signal, early.response)
-  }
+  const transportWhole = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => wholeAnswer(init.signal, http.transport(String(input), init))
 
   const library = ofetch.create(
     {
@@ -102,21 +121,28 @@ export function createHttp(settings: ClientSettings, transport: Transport = brow
       // the status is judged below, as every status outside 2xx fails
       ignoreResponseError: true,
     },
-    { fetch: fetchOrTakeOver },
+    { fetch: transportWhole },
   )
 
   async function send<T>(url: string, method: 'GET' | 'POST', body: object | undefined, { headers, timeout = settings.RequestTimeout }: CallOptions): Promise<T> {
     return counted(async () => {
-      let response: Response & { _data?: unknown }
+      // a call the host page's entry already started is taken over rather than sent again
+      const early = earlyCallFor(url, method, body, headers)
+      let ending: Ending
       try {
-        response = await library.raw(url, { method, body: body as Record<string, unknown> | FormData | undefined, headers, timeout })
+        if (early) ending = await earlyEnding(early, timeout)
+        else {
+          const response: Response & { _data?: unknown } = await library.raw(url, { method, body: body as Record<string, unknown> | FormData | undefined, headers, timeout })
+          ending = { status: response.status, data: response._data }
+        }
       } catch (error) {
-        const cause = (error as { cause?: unknown }).cause
+        // the library wraps what went wrong; an early call fails with it as it is
+        const cause = early ? error : (error as { cause?: unknown }).cause
         throw failure(isTimeoutError(cause) ? `timeout of ${timeout}ms exceeded` : 'Network Error', { cause })
       }
-      const { status } = response
-      if (status < 200 || status > 299) throw failure(`Request failed with status code ${status}`, { status, data: response._data })
-      return response._data as T
+      const { status, data } = ending
+      if (status < 200 || status > 299) throw failure(`Request failed with status code ${status}`, { status, data })
+      return data as T
     })
   }
 
