@@ -45,7 +45,7 @@ export interface HeadStartSettings {
 // what every call of the app says it accepts, and how a JSON body is labelled (the HTTP instances
 // send the same)
 export const ACCEPT = 'application/json, text/plain, */*'
-export const JSON_TYPE = 'application/json'
+const JSON_TYPE = 'application/json'
 
 const waiting = new Map<string, EarlyCall>()
 
@@ -78,9 +78,14 @@ function callKey(method: string, url: string, headers: Record<string, string>, b
   return JSON.stringify([method.toUpperCase(), bare, bare !== url, names, typeof body === 'string' ? body : body === undefined || body === null ? '' : '?'])
 }
 
-/** The headers the HTTP instances send besides the caller's: what a call accepts, and a JSON body's type. */
-function fullHeaders(call: HeadStartCall): Record<string, string> {
-  return { accept: ACCEPT, ...(call.method === 'post' ? { 'content-type': JSON_TYPE } : {}), ...call.headers }
+/**
+ * The headers a call goes with, as the HTTP instances send them: what every call accepts, a JSON
+ * body's type, and the caller's own, by lower-case name.
+ */
+export function sentHeaders(json: boolean, headers: Record<string, string>): Record<string, string> {
+  const sent: Record<string, string> = { accept: ACCEPT, ...(json ? { 'content-type': JSON_TYPE } : {}) }
+  for (const [name, value] of Object.entries(headers)) sent[name.toLowerCase()] = value
+  return sent
 }
 
 function send(method: string, url: string, headers: Record<string, string>, body: string | undefined, timeout: number): EarlyCall {
@@ -104,7 +109,7 @@ function send(method: string, url: string, headers: Record<string, string>, body
 /** Sends `call` now and keeps it for the HTTP instance that would send the same. */
 export function startCall(settings: HeadStartSettings, call: HeadStartCall): void {
   const url = withQuery(joinBase(settings.RequestBaseUrl, call.path), serializeQuery(call.params ?? {}))
-  const headers = fullHeaders(call)
+  const headers = sentHeaders(call.method === 'post', call.headers)
   const body = call.method === 'post' ? JSON.stringify(call.data ?? {}) : undefined
   const sent = call.cacheBuster ? withQuery(url, serializeQuery({ __r: Math.random() })) : url
   const key = callKey(call.method, sent, headers, body)

@@ -5,7 +5,7 @@ import { destr } from 'destr'
 import { ofetch } from 'ofetch'
 import Cookies from 'js-cookie'
 import type { ClientSettings } from '../config'
-import { ACCEPT, JSON_TYPE, joinBase, takeCall, withQuery, type EarlyCall } from './headStart'
+import { ACCEPT, joinBase, sentHeaders, takeCall, withQuery, type EarlyCall } from './headStart'
 import { counted } from './inFlight'
 import { serializeQuery } from './query'
 import { isTimeoutError, timeoutError, unlessAborted } from './timeAllowance'
@@ -71,9 +71,7 @@ async function wholeAnswer(signal: AbortSignal | null | undefined, answer: Promi
  */
 function earlyCallFor(url: string, method: 'GET' | 'POST', body: object | undefined, headers: Record<string, string>): EarlyCall | undefined {
   const json = body !== undefined && !(body instanceof FormData)
-  const sent: Record<string, string> = { accept: ACCEPT, ...(json ? { 'content-type': JSON_TYPE } : {}) }
-  for (const [name, value] of Object.entries(headers)) sent[name.toLowerCase()] = value
-  return takeCall(method, url, sent, json ? JSON.stringify(body) : body)
+  return takeCall(method, url, sentHeaders(json, headers), json ? JSON.stringify(body) : body)
 }
 
 /** What a call ended with: its status and its body, read as JSON where it is JSON. */

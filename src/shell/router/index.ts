@@ -21,6 +21,8 @@ export function addSubsystemRoutes(target: Router, subsystems: readonly Subsyste
 export type LaterRoutesLoader = () => Promise<readonly SubsystemRoutes[]>
 
 const laterAdded = new WeakMap<Router, Promise<void>>()
+/** the routers that hold their whole table */
+const complete = new WeakSet<Router>()
 
 /**
  * Fetches the later tables once and adds their records (the router ranks each new record where
@@ -32,6 +34,7 @@ export function addLaterRoutes(target: Router, load: LaterRoutesLoader): Promise
     added = load().then((later) => {
       gatherRoutes(later.map((subsystem) => subsystem.routes)).forEach((record) => target.addRoute(record))
       screenChunks = [...screenChunks, ...later.map((subsystem) => subsystem.loadScreens)]
+      complete.add(target)
     })
     added.catch(() => laterAdded.delete(target))
     laterAdded.set(target, added)
@@ -46,11 +49,9 @@ export function addLaterRoutes(target: Router, load: LaterRoutesLoader): Promise
  * as a screen's code that cannot be fetched does.
  */
 export function installLaterRoutes(target: Router, load: LaterRoutesLoader): void {
-  let complete = false
   target.beforeEach(async (to) => {
-    if (complete || !to.matched.some((record) => record.path === NOT_FOUND_PATH)) return true
+    if (complete.has(target) || !to.matched.some((record) => record.path === NOT_FOUND_PATH)) return true
     await addLaterRoutes(target, load)
-    complete = true
     // The address bar may already show the address (the back key, a link into the page, the
     // first address): the router would push it as a second entry, so it takes the place of the
     // one there. A push or replace from the app goes on as it was asked.
